@@ -1,0 +1,124 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build-time setting comes from the environment. Defaults point at the
+// local stand-in service; secrets have no default and their features stay off
+// until they are set.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const standInPort = env('STAND_IN_PORT', '4010');
+const standInRoot = `http://127.0.0.1:${standInPort}/`;
+
+export interface AppSettings {
+  serviceRoot: string;
+  apiBaseUrl: string;
+  updateServiceUrl: string;
+  crashWebhookUrl: string;
+  defaultBearerToken: string;
+  privacyPolicyUrl: string;
+  storeListingUrl: string;
+  directDownloadUrl: string;
+  contactCardUrl: string;
+  complaintPhoneNumber: string;
+  makerDefaults: {
+    phone: string;
+    email: string;
+    site: string;
+    facebook: string;
+    instagram: string;
+    whatsapp: string;
+    privacyPolicy: string;
+    background: string;
+  };
+  firebase: {
+    android: FirebaseSetting;
+    ios: FirebaseSetting;
+  };
+  devGallery: boolean;
+  allowCleartextLoopback: boolean;
+}
+
+export interface FirebaseSetting {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosBundleId?: string;
+}
+
+const serviceRoot = env('ZEMBRA_SERVICE_ROOT', standInRoot);
+
+const settings: AppSettings = {
+  serviceRoot,
+  apiBaseUrl: env('ZEMBRA_API_BASE_URL', `${serviceRoot}api/Mobile/`),
+  updateServiceUrl: env('ZEMBRA_UPDATE_SERVICE_URL', serviceRoot.replace(/\/$/, '')),
+  crashWebhookUrl: env('ZEMBRA_CRASH_WEBHOOK_URL'),
+  defaultBearerToken: env('ZEMBRA_DEFAULT_BEARER_TOKEN'),
+  privacyPolicyUrl: env('ZEMBRA_PRIVACY_POLICY_URL', `${serviceRoot}privacy-policy`),
+  storeListingUrl: env('ZEMBRA_STORE_LISTING_URL', `${serviceRoot}store/zembra`),
+  directDownloadUrl: env('ZEMBRA_DIRECT_DOWNLOAD_URL', `${serviceRoot}download/zembra.apk`),
+  contactCardUrl: env('ZEMBRA_CONTACT_CARD_URL', `${serviceRoot}contactinfo.json`),
+  complaintPhoneNumber: env('ZEMBRA_COMPLAINT_PHONE', '0999999999'),
+  makerDefaults: {
+    phone: env('ZEMBRA_MAKER_PHONE', '+963000000000'),
+    email: env('ZEMBRA_MAKER_EMAIL', 'info@quorvel.example'),
+    site: env('ZEMBRA_MAKER_SITE', 'https://quorvel.example'),
+    facebook: env('ZEMBRA_MAKER_FACEBOOK', 'https://facebook.example/quorvel'),
+    instagram: env('ZEMBRA_MAKER_INSTAGRAM', 'https://instagram.example/quorvel'),
+    whatsapp: env('ZEMBRA_MAKER_WHATSAPP', '+963000000000'),
+    privacyPolicy: env('ZEMBRA_MAKER_PRIVACY_POLICY', 'https://quorvel.example/privacy'),
+    background: env('ZEMBRA_MAKER_BACKGROUND', ''),
+  },
+  firebase: {
+    android: {
+      apiKey: env('ZEMBRA_FIREBASE_ANDROID_API_KEY'),
+      appId: env('ZEMBRA_FIREBASE_ANDROID_APP_ID'),
+      messagingSenderId: env('ZEMBRA_FIREBASE_SENDER_ID'),
+      projectId: env('ZEMBRA_FIREBASE_PROJECT_ID'),
+      storageBucket: env('ZEMBRA_FIREBASE_STORAGE_BUCKET'),
+    },
+    ios: {
+      apiKey: env('ZEMBRA_FIREBASE_IOS_API_KEY'),
+      appId: env('ZEMBRA_FIREBASE_IOS_APP_ID'),
+      messagingSenderId: env('ZEMBRA_FIREBASE_SENDER_ID'),
+      projectId: env('ZEMBRA_FIREBASE_PROJECT_ID'),
+      storageBucket: env('ZEMBRA_FIREBASE_STORAGE_BUCKET'),
+      iosBundleId: env('ZEMBRA_IOS_BUNDLE_ID', 'com.zembra.customer'),
+    },
+  },
+  devGallery: env('NODE_ENV') !== 'production' || env('ZEMBRA_DEV_GALLERY') === '1',
+  allowCleartextLoopback: env('ZEMBRA_RELEASE') !== '1',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zembra',
+  slug: 'zembra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zembra',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.zembra.customer',
+    supportsTablet: false,
+    googleServicesFile: process.env.ZEMBRA_GOOGLE_SERVICES_PLIST,
+  },
+  android: {
+    package: 'com.zembra.customer',
+    googleServicesFile: process.env.ZEMBRA_GOOGLE_SERVICES_JSON,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    'expo-video',
+    'expo-font',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: { settings },
+});

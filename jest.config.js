@@ -1,0 +1,42 @@
+// Three projects: the app on iOS (the default platform in tests), the
+// Android-only files, and the Node-side code (stand-in service, scripts).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@notifee|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-confirmation-code-field|react-native-otp-verify|lottie-react-native|@lottiefiles|react-native-reanimated-carousel|react-native-modal-datetime-picker|react-native-star-rating-widget|react-native-collapsible|@shopify/flash-list|rxjs))',
+];
+
+const common = {
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/setup_env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svg_stub.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand_in_service/', '/bench/'],
+};
+
+module.exports = {
+  testTimeout: 30000,
+  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/routes/**', '!**/*.d.ts'],
+  coverageReporters: ['text-summary', 'lcov'],
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['**/*.android.test.ts?(x)'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['<rootDir>/stand_in_service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/assets/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,130 @@
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
+
+import { deepEquals } from './equality';
+
+export interface Transition<E, S> {
+  event: E;
+  currentState: S;
+  nextState: S;
+}
+
+/** Sees every state holder of the app: creation, events, errors, transitions. */
+export interface BlocObserver {
+  onCreate(bloc: Bloc<unknown, unknown>): void;
+  onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void;
+  onError(bloc: Bloc<unknown, unknown>, error: unknown, stackTrace: string): void;
+  onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void;
+}
+
+class SilentObserver implements BlocObserver {
+  onCreate(): void {}
+  onEvent(): void {}
+  onError(): void {}
+  onTransition(): void {}
+}
+
+let observer: BlocObserver = new SilentObserver();
+
+/** Installs the observer of every state holder created from now on. */
+export function setBlocObserver(value: BlocObserver): void {
+  observer = value;
+}
+
+export function getBlocObserver(): BlocObserver {
+  return observer;
+}
+
+export type Emitter<S> = (state: S) => void;
+
+/** The type name of an event or state, for logs. */
+export function typeName(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
+  return typeof value;
+}
+
+/**
+ * An event-driven state holder. Every event goes to one handler, each in its
+ * own asynchronous run (events are not queued behind each other). A state
+ * equal to the current one is dropped unless the holder opts out.
+ */
+export abstract class Bloc<E, S> {
+  private readonly subject: BehaviorSubject<S>;
+  private closed = false;
+
+  /** Whether equal states are dropped; a holder may report every state. */
+  protected readonly compareStates: boolean = true;
+
+  constructor(initialState: S) {
+    this.subject = new BehaviorSubject(initialState);
+    observer.onCreate(this as Bloc<unknown, unknown>);
+  }
+
+  get state(): S {
+    return this.subject.value;
+  }
+
+  /** New states only; the current one is not replayed. */
+  get stream(): Observable<S> {
+    return this.subject.pipe(skip(1));
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Handles one event; the subclass dispatches on its type. */
+  protected abstract onEvent(event: E, emit: Emitter<S>): Promise<void> | void;
+
+  add(event: E): void {
+    if (this.closed) return;
+    observer.onEvent(this as Bloc<unknown, unknown>, event);
+    const emit: Emitter<S> = (next) => this.emitFor(event, next);
+    void (async () => {
+      try {
+        await this.onEvent(event, emit);
+      } catch (error) {
+        this.addError(error);
+      }
+    })();
+  }
+
+  /** Runs an event and resolves when its handler is done (tests, sequencing). */
+  async addAndWait(event: E): Promise<void> {
+    if (this.closed) return;
+    observer.onEvent(this as Bloc<unknown, unknown>, event);
+    try {
+      await this.onEvent(event, (next) => this.emitFor(event, next));
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  protected addError(error: unknown): void {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    observer.onError(this as Bloc<unknown, unknown>, error, stack);
+  }
+
+  private emitFor(event: E, next: S): void {
+    if (this.closed) return;
+    const current = this.subject.value;
+    if (this.compareStates && deepEquals(current, next)) return;
+    observer.onTransition(this as Bloc<unknown, unknown>, {
+      event,
+      currentState: current,
+      nextState: next,
+    });
+    this.subject.next(next);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const sub = this.stream.subscribe(() => listener());
+    return () => sub.unsubscribe();
+  };
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.subject.complete();
+  }
+}

@@ -1,0 +1,55 @@
+import { format, parseISO } from 'date-fns';
+
+import { printY } from '../../helper/print';
+import { appSettings } from '../../config/settings';
+import { hasSharedPreferences, sharedPreferences } from '../storage/shared_preferences';
+import { languageKey } from '../storage/keys';
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+export const GenrealConverter = {
+  /** A server-relative picture path under the service root, joined as is. */
+  convertUrl(path: string): string {
+    const root = appSettings().serviceRoot;
+    const url = `${root}${path}`;
+    printY(url);
+    printY(root);
+    printY(path);
+    return url;
+  },
+
+  /** A price grouped by thousands with the currency suffix of the stored language. */
+  withSyrianPoint(text: string): string {
+    const value = Number(text);
+    const stored = hasSharedPreferences() ? sharedPreferences().getString(languageKey) : null;
+    const suffix = stored === 'en' ? ' S.P ' : ' ل.س ';
+    return `${grouping.format(Math.round(value))}${suffix}`;
+  },
+};
+
+function timeOf(date: Date): string {
+  return format(date, 'hh:mma');
+}
+
+export const DateConverter = {
+  /** "(hh:mmAM) yyyy-MM-dd". */
+  fullDate(iso: string): string {
+    const date = parseISO(iso);
+    return `(${timeOf(date)}) ${format(date, 'yyyy-MM-dd')}`;
+  },
+
+  /** "hh:mmPM". */
+  time(iso: string): string {
+    return timeOf(parseISO(iso));
+  },
+
+  /** A time of day "H:m[:s]" as "hh:mmAM"; anything unreadable gives the current time. */
+  fromTimeSpan(text: string, now: () => Date = () => new Date()): string {
+    const parts = text.split(':');
+    const isWhole = (p: string | undefined): p is string => p !== undefined && /^\d+$/.test(p.trim());
+    if (parts.length < 2 || !isWhole(parts[0]) || !isWhole(parts[1])) return timeOf(now());
+    const date = now();
+    date.setHours(Number(parts[0]), Number(parts[1]), 0, 0);
+    return timeOf(date);
+  },
+};

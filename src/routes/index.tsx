@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Index(): React.JSX.Element {
+  return (
+    <View>
+      <Text>Zembra</Text>
+    </View>
+  );
+}

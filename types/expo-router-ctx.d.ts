@@ -1,0 +1,3 @@
+declare module 'expo-router/_ctx' {
+  export const ctx: __MetroModuleApi.RequireContext;
+}
