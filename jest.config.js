@@ -12,7 +12,7 @@ const common = {
     '\\.svg$': '<rootDir>/jest/svg_stub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand_in_service/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand_in_service/', '/bench/', '/assets/', '/scripts/'],
 };
 
 module.exports = {
