@@ -36,6 +36,21 @@ export function getBlocObserver(): BlocObserver {
 
 export type Emitter<S> = (state: S) => void;
 
+/**
+ * The frames of an error's stack without its "Name: message" head: the
+ * engines put the message into `stack`, and the log keeps the trace only.
+ */
+export function stackFrames(error: unknown): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const lines = error.stack.split('\n');
+  const first = lines.findIndex((line) => /^\s*at\s/.test(line));
+  if (first >= 0) return lines.slice(first).join('\n');
+  const head = String(error);
+  return error.stack.startsWith(head)
+    ? error.stack.slice(head.length).replace(/^\n/, '')
+    : error.stack;
+}
+
 /** The type name of an event or state, for logs. */
 export function typeName(value: unknown): string {
   if (value === null || value === undefined) return String(value);
@@ -101,8 +116,7 @@ export abstract class Bloc<E, S> {
   }
 
   protected addError(error: unknown): void {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    observer.onError(this as Bloc<unknown, unknown>, error, stack);
+    observer.onError(this as Bloc<unknown, unknown>, error, stackFrames(error));
   }
 
   private emitFor(event: E, next: S): void {

@@ -4,6 +4,12 @@ import { printR } from '../../helper/print';
 
 type Stored = string | boolean | number;
 
+/** What changed in memory while a load was reading the disk; null = removed. */
+interface ChangesDuringLoad {
+  cleared: boolean;
+  values: Map<string, Stored | null>;
+}
+
 // Values are kept on disk as JSON so that texts, booleans and integers come
 // back with their type. A value that is not the JSON of the expected type is
 // reported once and read as absent, so a damaged file never stops start-up.
@@ -29,6 +35,9 @@ export class SharedPreferences {
 
   private readonly values = new Map<string, Stored>();
   private pending: Promise<unknown> = Promise.resolve();
+  // Changes made while a load reads the disk; the load puts them back on top
+  // of what it read, so a write during a reload is not lost from the copy.
+  private readonly loads = new Set<ChangesDuringLoad>();
 
   private constructor() {}
 
@@ -50,15 +59,33 @@ export class SharedPreferences {
     SharedPreferences.opening = undefined;
   }
 
-  private async load(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    this.values.clear();
-    for (const [key, raw] of pairs) {
-      if (raw == null) continue;
-      const value = decode(key, raw);
-      if (value !== undefined) this.values.set(key, value);
+  /** Reads the disk into the copy once `after` is done; changes made meanwhile win. */
+  private async load(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+    const changes: ChangesDuringLoad = { cleared: false, values: new Map() };
+    this.loads.add(changes);
+    try {
+      await after;
+      const keys = await AsyncStorage.getAllKeys();
+      const pairs = await AsyncStorage.multiGet(keys);
+      this.values.clear();
+      if (!changes.cleared) {
+        for (const [key, raw] of pairs) {
+          if (raw == null) continue;
+          const value = decode(key, raw);
+          if (value !== undefined) this.values.set(key, value);
+        }
+      }
+      for (const [key, value] of changes.values) {
+        if (value === null) this.values.delete(key);
+        else this.values.set(key, value);
+      }
+    } finally {
+      this.loads.delete(changes);
     }
+  }
+
+  private noteChange(key: string, value: Stored | null): void {
+    for (const changes of this.loads) changes.values.set(key, value);
   }
 
   private read<T extends Stored>(key: string, type: 'string' | 'boolean' | 'number'): T | null {
@@ -94,6 +121,7 @@ export class SharedPreferences {
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
+    this.noteChange(key, value);
     return this.enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
   }
 
@@ -111,18 +139,22 @@ export class SharedPreferences {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    this.noteChange(key, null);
     return this.enqueue(() => AsyncStorage.removeItem(key));
   }
 
   clear(): Promise<boolean> {
     this.values.clear();
+    for (const changes of this.loads) {
+      changes.cleared = true;
+      changes.values.clear();
+    }
     return this.enqueue(() => AsyncStorage.clear());
   }
 
   /** Refreshes the copy from disk (sees what another context wrote). */
   async reload(): Promise<void> {
-    await this.pending;
-    await this.load();
+    await this.load(this.pending);
   }
 
   private enqueue(op: () => Promise<void>): Promise<boolean> {

@@ -1,0 +1,359 @@
+import { BlocStatus } from '../states/bloc_status';
+import {
+  Bloc,
+  type BlocObserver,
+  type Emitter,
+  getBlocObserver,
+  setBlocObserver,
+  stackFrames,
+  typeName,
+} from './bloc';
+
+class CounterState {
+  constructor(
+    readonly count: number,
+    readonly status: BlocStatus = BlocStatus.initial,
+  ) {}
+
+  copyWith(patch: Partial<{ count: number; status: BlocStatus }>): CounterState {
+    return new CounterState(patch.count ?? this.count, patch.status ?? this.status);
+  }
+}
+
+class Emit {
+  constructor(readonly next: (state: CounterState) => CounterState) {}
+}
+
+/** Waits for the gate, then emits. */
+class Slow {
+  constructor(
+    readonly gate: Promise<void>,
+    readonly count: number,
+  ) {}
+}
+
+class Explode {
+  constructor(readonly async: boolean) {}
+}
+
+type CounterEvent = Emit | Slow | Explode;
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  readonly handled: CounterEvent[] = [];
+
+  constructor(initial = new CounterState(0)) {
+    super(initial);
+  }
+
+  protected async onEvent(event: CounterEvent, emit: Emitter<CounterState>): Promise<void> {
+    this.handled.push(event);
+    if (event instanceof Emit) {
+      emit(event.next(this.state));
+    } else if (event instanceof Slow) {
+      await event.gate;
+      emit(this.state.copyWith({ count: event.count }));
+    } else if (event instanceof Explode) {
+      if (event.async) await Promise.resolve();
+      throw new Error('handler failed');
+    }
+  }
+}
+
+class ReportEveryState extends CounterBloc {
+  protected override readonly compareStates = false;
+}
+
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function record<S>(bloc: Bloc<unknown, S>): S[] {
+  const seen: S[] = [];
+  bloc.stream.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+class RecordingObserver implements BlocObserver {
+  readonly calls: [string, ...unknown[]][] = [];
+  onCreate(bloc: Bloc<unknown, unknown>): void {
+    this.calls.push(['create', bloc]);
+  }
+  onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    this.calls.push(['event', bloc, event]);
+  }
+  onError(bloc: Bloc<unknown, unknown>, error: unknown, stackTrace: string): void {
+    this.calls.push(['error', bloc, error, stackTrace]);
+  }
+  onTransition(bloc: Bloc<unknown, unknown>, transition: unknown): void {
+    this.calls.push(['transition', bloc, transition]);
+  }
+}
+
+let observer: RecordingObserver;
+const previousObserver = getBlocObserver();
+
+beforeEach(() => {
+  observer = new RecordingObserver();
+  setBlocObserver(observer);
+});
+
+afterAll(() => setBlocObserver(previousObserver));
+
+describe('emission rules', () => {
+  test.each<[string, ((s: CounterState) => CounterState)[], number]>([
+    ['an equal state is dropped', [(s) => new CounterState(s.count, s.status)], 0],
+    ['the same state object is dropped', [(s) => s], 0],
+    ['a changed field is emitted', [(s) => s.copyWith({ count: 1 })], 1],
+    [
+      'a second loading status with nothing else changed is dropped',
+      [
+        (s) => s.copyWith({ status: BlocStatus.loading }),
+        (s) => s.copyWith({ status: BlocStatus.loading }),
+      ],
+      1,
+    ],
+    [
+      'two fails with the same message are both emitted',
+      [
+        (s) => s.copyWith({ status: BlocStatus.fail('Wrong code') }),
+        (s) => s.copyWith({ status: BlocStatus.fail('Wrong code') }),
+      ],
+      2,
+    ],
+    [
+      'loading, success, loading again are all emitted',
+      [
+        (s) => s.copyWith({ status: BlocStatus.loading }),
+        (s) => s.copyWith({ status: BlocStatus.success }),
+        (s) => s.copyWith({ status: BlocStatus.loading }),
+      ],
+      3,
+    ],
+  ])('%s', async (_name, steps, emitted) => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    for (const step of steps) await bloc.addAndWait(new Emit(step));
+    expect(seen).toHaveLength(emitted);
+    expect(observer.calls.filter(([kind]) => kind === 'transition')).toHaveLength(emitted);
+  });
+
+  test("a state's own equals decides", async () => {
+    class AlwaysSame extends CounterState {
+      equals(): boolean {
+        return true;
+      }
+    }
+    const bloc = new CounterBloc(new AlwaysSame(0));
+    const seen = record(bloc);
+    await bloc.addAndWait(new Emit(() => new CounterState(5)));
+    expect(seen).toEqual([]);
+    expect(bloc.state.count).toBe(0);
+  });
+
+  test('compareStates = false reports the same state twice', async () => {
+    const bloc = new ReportEveryState();
+    const seen = record(bloc);
+    const same = new CounterState(3);
+    await bloc.addAndWait(new Emit(() => same));
+    await bloc.addAndWait(new Emit(() => same));
+    expect(seen).toEqual([same, same]);
+    expect(seen[0]).toBe(seen[1]);
+  });
+
+  test('the stream gives new states only, the current one is read from state', async () => {
+    const bloc = new CounterBloc(new CounterState(7));
+    const seen = record(bloc);
+    expect(seen).toEqual([]);
+    expect(bloc.state.count).toBe(7);
+    await bloc.addAndWait(new Emit((s) => s.copyWith({ count: 8 })));
+    expect(seen.map((s) => s.count)).toEqual([8]);
+    expect(bloc.state.count).toBe(8);
+  });
+
+  test('the transition carries the event, the current and the next state', async () => {
+    const bloc = new CounterBloc();
+    const before = bloc.state;
+    const event = new Emit((s) => s.copyWith({ count: 1 }));
+    await bloc.addAndWait(event);
+    expect(observer.calls).toContainEqual([
+      'transition',
+      bloc,
+      { event, currentState: before, nextState: bloc.state },
+    ]);
+  });
+});
+
+describe('events', () => {
+  test('each event runs on its own: a slow first event does not hold up a second', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    const slow = gate();
+
+    bloc.add(new Slow(slow.promise, 1));
+    bloc.add(new Emit((s) => s.copyWith({ count: 2 })));
+    await settle();
+    expect(seen.map((s) => s.count)).toEqual([2]);
+
+    slow.open();
+    await settle();
+    expect(seen.map((s) => s.count)).toEqual([2, 1]);
+  });
+
+  test('add returns before the handler has run its asynchronous part', async () => {
+    const bloc = new CounterBloc();
+    const slow = gate();
+    bloc.add(new Slow(slow.promise, 9));
+    expect(bloc.state.count).toBe(0);
+    slow.open();
+    await settle();
+    expect(bloc.state.count).toBe(9);
+  });
+
+  test('addAndWait resolves when the handler is done', async () => {
+    const bloc = new CounterBloc();
+    const slow = gate();
+    let done = false;
+    const run = bloc.addAndWait(new Slow(slow.promise, 4)).then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    slow.open();
+    await run;
+    expect(bloc.state.count).toBe(4);
+  });
+
+  test('the observer sees creation and every event, in order', async () => {
+    const bloc = new CounterBloc();
+    const first = new Emit((s) => s);
+    const second = new Emit((s) => s.copyWith({ count: 1 }));
+    bloc.add(first);
+    await bloc.addAndWait(second);
+    expect(observer.calls.map(([kind, ...rest]) => [kind, ...rest.slice(1, 2)])).toEqual([
+      ['create'],
+      ['event', first],
+      ['event', second],
+      ['transition', expect.objectContaining({ event: second })],
+    ]);
+  });
+});
+
+describe('errors', () => {
+  test.each([
+    ['thrown at once', false],
+    ['rejected later', true],
+  ])(
+    'an error %s goes to the observer with its stack and the holder keeps working',
+    async (_name, async) => {
+      const bloc = new CounterBloc();
+      bloc.add(new Explode(async));
+      await settle();
+
+      const errors = observer.calls.filter(([kind]) => kind === 'error');
+      expect(errors).toHaveLength(1);
+      const [, holder, error, stack] = errors[0]!;
+      expect(holder).toBe(bloc);
+      expect(error).toEqual(new Error('handler failed'));
+      expect(typeof stack).toBe('string');
+      expect(stack).toMatch(/^\s+at /);
+      expect(stack).not.toContain('handler failed');
+
+      await bloc.addAndWait(new Emit((s) => s.copyWith({ count: 1 })));
+      expect(bloc.state.count).toBe(1);
+    },
+  );
+
+  test('addAndWait reports the error instead of rejecting', async () => {
+    const bloc = new CounterBloc();
+    await expect(bloc.addAndWait(new Explode(true))).resolves.toBeUndefined();
+    expect(observer.calls.filter(([kind]) => kind === 'error')).toHaveLength(1);
+  });
+});
+
+describe('close', () => {
+  test('stops events and emissions and completes the stream', async () => {
+    const bloc = new CounterBloc();
+    const seen: CounterState[] = [];
+    let completed = false;
+    bloc.stream.subscribe({ next: (s) => seen.push(s), complete: () => (completed = true) });
+    const slow = gate();
+    bloc.add(new Slow(slow.promise, 5));
+
+    await bloc.close();
+    expect(bloc.isClosed).toBe(true);
+    expect(completed).toBe(true);
+
+    bloc.add(new Emit((s) => s.copyWith({ count: 1 })));
+    await bloc.addAndWait(new Emit((s) => s.copyWith({ count: 2 })));
+    slow.open();
+    await settle();
+
+    expect(bloc.handled).toHaveLength(1);
+    expect(seen).toEqual([]);
+    expect(bloc.state.count).toBe(0);
+    expect(observer.calls.filter(([kind]) => kind === 'event')).toHaveLength(1);
+    expect(observer.calls.filter(([kind]) => kind === 'transition')).toHaveLength(0);
+  });
+
+  test('closing twice is harmless', async () => {
+    const bloc = new CounterBloc();
+    await bloc.close();
+    await expect(bloc.close()).resolves.toBeUndefined();
+  });
+
+  test('subscribe gives an unsubscribe that stops the listener', async () => {
+    const bloc = new CounterBloc();
+    const listener = jest.fn();
+    const unsubscribe = bloc.subscribe(listener);
+    await bloc.addAndWait(new Emit((s) => s.copyWith({ count: 1 })));
+    unsubscribe();
+    await bloc.addAndWait(new Emit((s) => s.copyWith({ count: 2 })));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('typeName', () => {
+  test.each<[unknown, string]>([
+    [new CounterState(0), 'CounterState'],
+    [new Emit((s) => s), 'Emit'],
+    [{}, 'Object'],
+    [Object.create(null), 'Object'],
+    ['text', 'string'],
+    [3, 'number'],
+    [null, 'null'],
+    [undefined, 'undefined'],
+  ])('%p → %s', (value, name) => {
+    expect(typeName(value)).toBe(name);
+  });
+});
+
+describe('stackFrames', () => {
+  function withStack(message: string, stack: string | undefined): Error {
+    const error = new Error(message);
+    error.stack = stack;
+    return error;
+  }
+
+  test.each<[string, unknown, string]>([
+    [
+      'a V8 / Hermes stack loses its head, also a multi-line message',
+      withStack(
+        'bad\nvalue',
+        'Error: bad\nvalue\n    at onEvent (bloc.ts:1:2)\n    at add (bloc.ts:3:4)',
+      ),
+      '    at onEvent (bloc.ts:1:2)\n    at add (bloc.ts:3:4)',
+    ],
+    [
+      'a frames-only stack stays as it is',
+      withStack('bad', 'onEvent@bloc.ts:1:2\nadd@bloc.ts:3:4'),
+      'onEvent@bloc.ts:1:2\nadd@bloc.ts:3:4',
+    ],
+    ['a head without frames gives nothing', withStack('bad', 'Error: bad'), ''],
+    ['an error without a stack', withStack('bad', undefined), ''],
+    ['a thrown text', 'bad', ''],
+  ])('%s', (_name, error, frames) => {
+    expect(stackFrames(error)).toBe(frames);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from './change_notifier';
+import {
+  Provide,
+  useMaybeRead,
+  useNotifier,
+  useNotifierListener,
+  useNotifierSelector,
+  useRead,
+} from './provider';
+
+class CounterNotifier extends ChangeNotifier {
+  count = 0;
+  label = 'cart';
+
+  increment(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+
+  rename(label: string): void {
+    this.label = label;
+    this.notifyListeners();
+  }
+}
+
+class BadgeCounter extends CounterNotifier {}
+class Unprovided {}
+
+describe('Provide / useRead', () => {
+  test('finds the nearest provided value of a class', () => {
+    const outer = new CounterNotifier();
+    const inner = new CounterNotifier();
+    const other = new Unprovided();
+    const { result } = renderHook(() => [useRead(CounterNotifier), useRead(Unprovided)] as const, {
+      wrapper: ({ children }) => (
+        <Provide values={[outer, other]}>
+          <Provide values={[inner]}>{children}</Provide>
+        </Provide>
+      ),
+    });
+    expect(result.current[0]).toBe(inner);
+    expect(result.current[1]).toBe(other);
+  });
+
+  test('a subclass instance answers for its base class', () => {
+    const badge = new BadgeCounter();
+    const { result } = renderHook(() => useRead(CounterNotifier), {
+      wrapper: ({ children }) => <Provide values={[badge]}>{children}</Provide>,
+    });
+    expect(result.current).toBe(badge);
+  });
+
+  test('throws a clear error outside a provider', () => {
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useRead(Unprovided))).toThrow(
+      'useUnprovided must be used within a provider of Unprovided',
+    );
+    silence.mockRestore();
+  });
+
+  test('useMaybeRead gives undefined outside a provider', () => {
+    const { result } = renderHook(() => useMaybeRead(Unprovided));
+    expect(result.current).toBeUndefined();
+  });
+});
+
+describe('useNotifier', () => {
+  test('rebuilds on every notification', () => {
+    const counter = new CounterNotifier();
+    function Badge() {
+      const c = useNotifier(counter);
+      return <Text>{`${c.label}: ${c.count}`}</Text>;
+    }
+    render(<Badge />);
+    expect(screen.getByText('cart: 0')).toBeOnTheScreen();
+    act(() => counter.increment());
+    expect(screen.getByText('cart: 1')).toBeOnTheScreen();
+    act(() => counter.rename('basket'));
+    expect(screen.getByText('basket: 1')).toBeOnTheScreen();
+  });
+});
+
+describe('useNotifierSelector', () => {
+  test('rebuilds only when the selected value changes', () => {
+    const counter = new CounterNotifier();
+    let renders = 0;
+    function Count() {
+      renders += 1;
+      const count = useNotifierSelector(counter, (c) => c.count);
+      return <Text>{`count ${count}`}</Text>;
+    }
+    render(<Count />);
+    act(() => counter.rename('other'));
+    expect(renders).toBe(1);
+    act(() => counter.increment());
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(renders).toBe(2);
+  });
+});
+
+describe('useNotifierListener', () => {
+  test('runs on every notification without rebuilding, until unmounted', () => {
+    const counter = new CounterNotifier();
+    const heard: number[] = [];
+    let renders = 0;
+    const hook = renderHook(() => {
+      renders += 1;
+      useNotifierListener(counter, (c) => heard.push(c.count));
+    });
+    act(() => counter.increment());
+    act(() => counter.increment());
+    expect(heard).toEqual([1, 2]);
+    expect(renders).toBe(1);
+
+    hook.unmount();
+    expect(counter.hasListeners).toBe(false);
+    counter.increment();
+    expect(heard).toEqual([1, 2]);
+  });
+});
