@@ -44,6 +44,7 @@ export interface FirebaseSetting {
   projectId: string;
   storageBucket: string;
   iosBundleId?: string;
+  iosClientId?: string;
 }
 
 const serviceRoot = env('ZEMBRA_SERVICE_ROOT', standInRoot);
@@ -84,6 +85,7 @@ const settings: AppSettings = {
       projectId: env('ZEMBRA_FIREBASE_PROJECT_ID'),
       storageBucket: env('ZEMBRA_FIREBASE_STORAGE_BUCKET'),
       iosBundleId: env('ZEMBRA_IOS_BUNDLE_ID', 'com.zembra.customer'),
+      iosClientId: env('ZEMBRA_FIREBASE_IOS_CLIENT_ID'),
     },
   },
   devGallery: env('NODE_ENV') !== 'production' || env('ZEMBRA_DEV_GALLERY') === '1',
@@ -102,6 +104,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.zembra.customer',
     supportsTablet: false,
     googleServicesFile: process.env.ZEMBRA_GOOGLE_SERVICES_PLIST,
+    // Push: the APNs entitlement and background delivery of data messages.
+    entitlements: {
+      'aps-environment': env('ZEMBRA_RELEASE') === '1' ? 'production' : 'development',
+    },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'com.zembra.customer',
@@ -116,6 +123,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    // RN Firebase 26 fetches the Firebase iOS SDK through Swift Package Manager,
+    // which cannot link statically; with static frameworks it must use CocoaPods.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/messaging',
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] } },
+    ],
+    [
+      './plugins/with_android_network_security',
+      { allowCleartextLoopback: settings.allowCleartextLoopback },
+    ],
+    './plugins/with_android_launcher_icon',
   ],
   experiments: {
     typedRoutes: false,
