@@ -1,0 +1,21 @@
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { useFonts } from 'expo-font';
+
+import { appFontFamily } from './theme/styles';
+
+/** The family of the failure message. */
+export const tajawalFontFamily = 'Tajawal';
+
+// One file per family: a family name maps to a single font file, and bold
+// text is drawn from it by the platform. Importing one weight keeps the
+// other weights out of the bundle.
+export const appFonts = {
+  [appFontFamily]: NotoSansArabic_400Regular,
+  [tajawalFontFamily]: Tajawal_400Regular,
+};
+
+/** Loads the app's fonts; gives [loaded, error]. The root view waits for it. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(appFonts);
+}

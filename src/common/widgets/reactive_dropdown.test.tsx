@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FormControl, FormGroup } from '../forms/form_group';
+import { ReactiveForm } from '../forms/form_hooks';
+import { required } from '../forms/validators';
+import { ReactiveDropdown } from './reactive_dropdown';
+import { renderWidget, resetOverlays } from './testing/widget_test_setup';
+
+const cities = [
+  { value: 1, label: 'Damascus' },
+  { value: 2, label: 'Aleppo' },
+];
+
+afterEach(resetOverlays);
+
+async function renderCity(onChanged = jest.fn()) {
+  const form = new FormGroup({ city: new FormControl<number | null>(null, [required]) });
+  await renderWidget(
+    <ReactiveForm formGroup={form}>
+      <ReactiveDropdown
+        formControlName="city"
+        items={cities}
+        hint="Choose Your City"
+        onChanged={onChanged}
+      />
+    </ReactiveForm>,
+    { withHost: true },
+  );
+  return { form, onChanged };
+}
+
+describe('ReactiveDropdown', () => {
+  it('sets the control to the chosen item and reports the change', async () => {
+    const { form, onChanged } = await renderCity();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Choose Your City' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Aleppo' }));
+    await act(async () => {});
+    expect(form.control('city').value).toBe(2);
+    expect(onChanged).toHaveBeenCalledWith(form.control('city'));
+    expect(screen.getByText('Aleppo')).toBeOnTheScreen();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  it('shows the required message when the form is sent empty', async () => {
+    const { form, onChanged } = await renderCity();
+    act(() => form.markAllAsTouched());
+    expect(screen.getByText('This Failed Required')).toBeOnTheScreen();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AddressBloc } from '../app/address/presentation/state/address_bloc';
+import { useShowMyAddressDialog } from '../app/address/presentation/ui/widget/my_address_dialog';
+import { useAppTheme } from '../common/config/theme/app_themes';
+import { AppColors } from '../common/config/theme/colors';
+import { AppToast } from '../common/widgets/toast/app_toast';
+import { useTr } from '../core/languages/languages';
+import { getIt } from '../injection/get_it';
+import { r } from '../quorvel_responsive/responsive';
+import { useBRouter } from '../router/navigation';
+
+// The dialog's own openers live on the main page, and the address form it
+// opens sits under that page ("address" relative to it), so the gallery
+// opens the dialog there.
+const mainPage = '/root';
+
+/** Development only: opens the address dialog the way its openers do. */
+export function AddressDialogSlot(): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const router = useBRouter();
+  const show = useShowMyAddressDialog();
+
+  const open = (canPop: boolean): void => {
+    if (!getIt.isRegistered(AddressBloc)) {
+      AppToast.showText(tr('The services are not ready yet', 'الخدمات غير جاهزة بعد'));
+      return;
+    }
+    router.go(mainPage);
+    void show({ canPop, barrierDismissible: canPop, anchor: mainPage });
+  };
+
+  const button = (label: string, onPress: () => void) => (
+    <Pressable
+      key={label}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[theme.outlineButtonStyle.container, { paddingVertical: r(8) }]}
+    >
+      <Text style={[theme.outlineButtonStyle.text, { fontSize: r(14) }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View
+      testID="gallery-address-dialog-slot"
+      style={{ marginTop: r(20), gap: r(10), paddingHorizontal: r(16) }}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[theme.textTheme.titleSmall, { color: AppColors.primary }]}
+      >
+        {tr('Address dialog', 'نافذة العناوين')}
+      </Text>
+      {button(tr('My addresses (can be closed)', 'عناويني (يمكن إغلاقها)'), () => open(true))}
+      {button(tr('Choose an address (cannot be closed)', 'اختر عنواناً (لا يمكن إغلاقها)'), () =>
+        open(false),
+      )}
+    </View>
+  );
+}
