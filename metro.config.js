@@ -9,4 +9,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The dotLottie player ships its WASM beside its JS.
 config.resolver.assetExts.push('wasm');
 
+// Keep class and function names: the state-holder logs print type names.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  keep_classnames: true,
+  keep_fnames: true,
+  mangle: { keep_classnames: true, keep_fnames: true },
+};
+
 module.exports = config;

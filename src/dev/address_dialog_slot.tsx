@@ -1,35 +1,38 @@
+import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AddressBloc } from '../app/address/presentation/state/address_bloc';
-import { useShowMyAddressDialog } from '../app/address/presentation/ui/widget/my_address_dialog';
+import { openAddressDialog } from '../app/address/presentation/ui/widget/address_dialog_store';
 import { useAppTheme } from '../common/config/theme/app_themes';
 import { AppColors } from '../common/config/theme/colors';
 import { AppToast } from '../common/widgets/toast/app_toast';
 import { useTr } from '../core/languages/languages';
 import { getIt } from '../injection/get_it';
 import { r } from '../quorvel_responsive/responsive';
-import { useBRouter } from '../router/navigation';
 
 // The dialog's own openers live on the main page, and the address form it
 // opens sits under that page ("address" relative to it), so the gallery
-// opens the dialog there.
+// gives way to the main page and opens the dialog there.
 const mainPage = '/root';
 
 /** Development only: opens the address dialog the way its openers do. */
 export function AddressDialogSlot(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const router = useBRouter();
-  const show = useShowMyAddressDialog();
 
   const open = (canPop: boolean): void => {
     if (!getIt.isRegistered(AddressBloc)) {
       AppToast.showText(tr('The services are not ready yet', 'الخدمات غير جاهزة بعد'));
       return;
     }
-    router.go(mainPage);
-    void show({ canPop, barrierDismissible: canPop, anchor: mainPage });
+    router.replace(mainPage);
+    void openAddressDialog({
+      anchor: mainPage,
+      canPop,
+      barrierDismissible: canPop,
+      addressBloc: getIt.get(AddressBloc),
+    });
   };
 
   const button = (label: string, onPress: () => void) => (

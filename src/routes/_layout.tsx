@@ -1,5 +1,10 @@
 import { Stack } from 'expo-router';
+import React from 'react';
+
+import { useRouterBinding } from '../router/navigation';
 
 export default function RootLayout(): React.JSX.Element {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  // Every location the router shows goes through the guard.
+  useRouterBinding();
+  return <Stack screenOptions={{ headerShown: false, title: '' }} />;
 }

@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+import React from 'react';
 
+import { initialLocation } from '../router/route_table';
+
+// The app starts at the splash.
 export default function Index(): React.JSX.Element {
-  return (
-    <View>
-      <Text>Zembra</Text>
-    </View>
-  );
+  return <Redirect href={initialLocation} />;
 }

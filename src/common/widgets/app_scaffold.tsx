@@ -74,7 +74,9 @@ export function AppScaffold({
               accessibilityRole="button"
               accessibilityLabel={tr('Back', 'رجوع')}
               hitSlop={r(8)}
-              style={styles.back}
+              // The start side, spelt out: the web build does not flip "start"
+              // with the direction set on the root view.
+              style={[styles.back, isEnglish() ? styles.backLeft : styles.backRight]}
             >
               <MaterialIcons
                 name="arrow-back"
@@ -98,6 +100,8 @@ const styles = StyleSheet.create({
   rightEdge: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
   titleBar: { justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center', alignSelf: 'stretch' },
-  back: { position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  backLeft: { left: 0 },
+  backRight: { right: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

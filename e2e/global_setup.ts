@@ -1,0 +1,122 @@
+// Starts the stand-in (as a child, on the port the web export was built for)
+// and serves dist/web on loopback; the returned function stops both.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+
+import { standInPort, standInUrl, webPort } from './harness';
+
+const root = join(__dirname, '..');
+const webRoot = process.env.WEB_ROOT || join(root, 'dist', 'web');
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe: Server = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function startChild(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  ready: RegExp,
+): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    // Its own process group: npx and tsx start grandchildren, and the whole group must stop.
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    const timer = setTimeout(() => {
+      killGroup(child, 'SIGTERM');
+      reject(new Error(`${name} did not start within 60 s:\n${output}`));
+    }, 60_000);
+    const onData = (chunk: Buffer): void => {
+      output += chunk.toString();
+      if (ready.test(output)) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${name} exited (${code}) before it was ready:\n${output}`));
+    });
+  });
+}
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    const done = child.exitCode !== null || child.signalCode !== null;
+    const hard = setTimeout(() => killGroup(child, 'SIGKILL'), 5_000);
+    const finish = (): void => {
+      clearTimeout(hard);
+      resolve();
+    };
+    if (!done) child.once('exit', finish);
+    // The group may outlive its leader (tsx's own child), so signal it either way.
+    killGroup(child, 'SIGTERM');
+    if (done) finish();
+  });
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(
+      `${webRoot} has no export: run the suite through \`npm run e2e\`, which builds it.`,
+    );
+  }
+  for (const [port, what] of [
+    [standInPort, 'STAND_IN_PORT'],
+    [webPort, 'WEB_PORT'],
+  ] as const) {
+    if (!(await portFree(port))) {
+      throw new Error(
+        `Port ${port} (${what}) is in use: stop what runs there (npm start?) or choose another.`,
+      );
+    }
+  }
+
+  const standIn = await startChild(
+    'the stand-in',
+    'npx',
+    ['tsx', 'stand_in_service/main.ts'],
+    { STAND_IN_PORT: String(standInPort) },
+    /listening on http/,
+  );
+  let web: ChildProcess;
+  try {
+    web = await startChild(
+      'the web server',
+      'node',
+      ['scripts/serve_web.mjs'],
+      { WEB_PORT: String(webPort), WEB_ROOT: webRoot },
+      /web app on http/,
+    );
+  } catch (error) {
+    await stop(standIn);
+    throw error;
+  }
+  console.log(`stand-in ${standInUrl}, web app http://127.0.0.1:${webPort}`);
+  return async () => {
+    await Promise.all([stop(web), stop(standIn)]);
+  };
+}

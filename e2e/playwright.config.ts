@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { webUrl } from './harness';
+
+// Debian's Chromium from PATH (or CHROMIUM_PATH); no browser is downloaded.
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const jsonReport = resolve(
+  process.cwd(),
+  process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'e2e-results/playwright.json',
+);
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  outputDir: '../e2e-results/test-output',
+  // One stand-in with one state for the whole run: one worker, no retries.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: jsonReport }]],
+  globalSetup: './global_setup.ts',
+  use: {
+    baseURL: webUrl,
+    browserName: 'chromium',
+    viewport: { width: 414, height: 896 },
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath },
+  },
+});

@@ -1,0 +1,211 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { admin, defaultBearerToken, shot, standInUrl } from './harness';
+
+const titles = {
+  en: [
+    'Browse all the shops and restaurants in your area and discover all around you',
+    'With the smart box, your meal will arrive hot at a reasonable price and as soon as possible upon request',
+    'The best thing we can do for our customers is love ❤',
+  ],
+  ar: [
+    'تصفح كافة المتاجر والمطاعم في منطقتك واكتشف كل من حولك',
+    'مع البوكس الذكي ستصل وجبتك ساخنة بسعر مناسب وبأسرع وقت عند الطلب',
+    'أفضل ما نقدمه لعملائنا هو الحب ❤',
+  ],
+};
+const buttons = {
+  en: { next: 'Next', start: 'Start Now', skip: 'Skip' },
+  ar: { next: 'التالي', start: 'ابدأ الآن', skip: 'تخطي' },
+};
+
+/**
+ * Opens the app and waits for the splash to hand over; gives the time that
+ * took and the locations the route guard ran on (its console lines).
+ */
+async function throughSplash(page: Page): Promise<{ elapsed: number; guarded: string[] }> {
+  const guarded: string[] = [];
+  page.on('console', (message) => {
+    // The guard writes each location in green.
+    const green = /^\u001b\[32m(\/.*)\u001b\[0m$/.exec(message.text());
+    if (green?.[1]) guarded.push(green[1]);
+  });
+  const opened = Date.now();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
+  return { elapsed: Date.now() - opened, guarded };
+}
+
+async function tileSides(page: Page): Promise<{ english: number; arabic: number }> {
+  const english = await page.getByRole('button', { name: 'English' }).boundingBox();
+  const arabic = await page.getByRole('button', { name: 'العربية' }).boundingBox();
+  return { english: english?.x ?? NaN, arabic: arabic?.x ?? NaN };
+}
+
+async function walkOnboarding(page: Page, lang: 'ar' | 'en'): Promise<void> {
+  await expect(page).toHaveURL(/\/language\/onBoarding$/);
+  for (let index = 0; index < 3; index += 1) {
+    await expect(page.getByText(titles[lang][index] ?? '', { exact: false })).toBeVisible();
+    await expect(page.getByRole('button', { name: buttons[lang].skip })).toBeVisible();
+    // The carousel's reveal animation settles before the picture is taken.
+    await page.waitForTimeout(400);
+    await shot(page, `onboarding_${lang}_${index + 1}`);
+    if (index < 2) await page.getByRole('button', { name: buttons[lang].next }).click();
+  }
+  await expect(page.getByRole('button', { name: buttons[lang].next })).toHaveCount(0);
+  await page.getByRole('button', { name: buttons[lang].start }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+test.beforeEach(async ({ request }) => {
+  await admin(request, 'reset');
+});
+
+test.afterEach(async ({ request }) => {
+  await admin(request, 'reset');
+});
+
+test('a first start: splash for 5 s, the language choice, onboarding in English, then sign-in', async ({
+  page,
+}) => {
+  const opened = Date.now();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const splashShown = Date.now();
+  // The clip fades the brand in over its first seconds.
+  await page.waitForTimeout(2500);
+  await shot(page, 'splash');
+  await expect(page).toHaveURL(/\/splash$/);
+
+  await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(5000);
+  expect(Date.now() - splashShown).toBeGreaterThanOrEqual(4500);
+
+  // Arabic by default: right to left, both headings, Arabic tile on the right.
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  for (const heading of ['اختر', 'لغتك المفضلة', 'Choose', 'Your favorite Language']) {
+    await expect(page.getByText(heading, { exact: true })).toBeVisible();
+  }
+  const sides = await tileSides(page);
+  expect(sides.english).toBeLessThan(sides.arabic);
+  await shot(page, 'language_ar');
+
+  await page.getByRole('button', { name: 'English' }).click();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  await walkOnboarding(page, 'en');
+});
+
+test('onboarding in Arabic, and the language screen keeps its sides in English too', async ({
+  page,
+}) => {
+  await throughSplash(page);
+  await page.getByRole('button', { name: 'العربية' }).click();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  await walkOnboarding(page, 'ar');
+
+  // Back on the language choice after English was chosen: nothing swaps.
+  await page.goto('/language');
+  await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(page).toHaveURL(/\/language\/onBoarding$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/language$/);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  const sides = await tileSides(page);
+  expect(sides.english).toBeLessThan(sides.arabic);
+  await shot(page, 'language_en');
+});
+
+test('a start with a stored token goes to the main shell', async ({ page, request }) => {
+  const phone = '0933123456';
+  const headers = {
+    Authorization: `Bearer ${defaultBearerToken}`,
+    'Content-Type': 'application/json',
+  };
+  await request.post(`${standInUrl}/api/Mobile/Customer/SendOtp`, {
+    headers,
+    data: { phoneNumber: phone },
+  });
+  const checked = await request.post(`${standInUrl}/api/Mobile/Customer/CheckOtp`, {
+    headers,
+    data: { phoneNumber: phone, code: phone.slice(-6), deviceToken: 'null' },
+  });
+  expect(checked.ok()).toBe(true);
+  const user = (await checked.json()) as { id: string; accessToken: string };
+
+  // The web build keeps the protected records in localStorage under this prefix.
+  await page.addInitScript(
+    ({ token, record }) => {
+      localStorage.setItem('zembra.unprotected.token_key', token);
+      localStorage.setItem('zembra.unprotected.user_key', record);
+    },
+    {
+      token: JSON.stringify({
+        accessToken: user.accessToken,
+        refreshToken: user.id,
+        tokenType: 'bearer',
+      }),
+      record: JSON.stringify(user),
+    },
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/root$/, { timeout: 20_000 });
+});
+
+test('a start with the service down still leaves the splash, without the 5 s wait', async ({
+  page,
+  request,
+}) => {
+  await admin(request, 'config', { down: true });
+  const { elapsed, guarded } = await throughSplash(page);
+  // The router stood at the splash (the address bar may skip it, it is so short).
+  expect(guarded).toContain('/splash');
+  expect(elapsed).toBeLessThan(5000);
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+});
+
+test('uncaught errors of the page reach the crash reporter; with no webhook configured nothing is posted', async ({
+  page,
+  request,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  // The splash is on screen only once start-up has set up crash reporting.
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown outside the app');
+    }, 0);
+    void Promise.reject(new Error('rejected outside the app'));
+  });
+  const warnings = () => lines.filter((line) => line.includes('crashWebhookUrl is not configured'));
+  await expect.poll(() => warnings().length).toBe(1);
+  const reports = await request.get(`${standInUrl}/__admin/crash-reports`);
+  expect(await reports.json()).toEqual([]);
+});
+
+test('onboarding pages are revealed by dragging, and a drag cannot start in the right third of the first page', async ({
+  page,
+}) => {
+  await page.goto('/language/onBoarding');
+  await expect(page.getByText(titles.ar[0] ?? '')).toBeVisible();
+  const drag = async (fromX: number, toX: number): Promise<void> => {
+    await page.mouse.move(fromX, 450);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, 452, { steps: 5 });
+    await page.mouse.move(toX, 455, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  };
+  // 414 wide: the right third starts at 276.
+  await drag(350, 60);
+  await expect(page.getByText(titles.ar[0] ?? '')).toBeVisible();
+  await drag(250, 20);
+  await expect(page.getByText(titles.ar[1] ?? '')).toBeVisible();
+  await drag(100, 390);
+  await expect(page.getByText(titles.ar[0] ?? '')).toBeVisible();
+  await drag(100, 390);
+  await expect(page.getByText(titles.ar[2] ?? '')).toBeVisible();
+});

@@ -1,0 +1,28 @@
+// What the address readers need beyond the shared ones: whole numbers and
+// nested objects that may be missing.
+import { type JsonMap, asMap } from '../../../../common/network/dio/json_read';
+
+export {
+  type JsonMap,
+  asMap,
+  optionalString,
+  requireBool,
+  requireString,
+} from '../../../../common/network/dio/json_read';
+
+/** A whole number, or null when the key is absent or null. */
+export function optionalInt(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" must be a whole number or null`);
+  }
+  return value;
+}
+
+/** An object read by `read`, or null when the key is absent or null. */
+export function optionalObject<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return read(asMap(value, `"${key}"`));
+}

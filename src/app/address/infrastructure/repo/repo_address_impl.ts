@@ -1,0 +1,20 @@
+import { throwAppException } from '../../../../common/network/exception/app_exception';
+import type { Either } from '../../../../common/utils/either';
+import { RepoAddress } from '../../domain/repo/repo_address';
+import type { RemoteAddress } from '../data_source/remote/remote_address';
+import { MyAddressModel } from '../model/my_address_model';
+
+export class RepoAddressImpl extends RepoAddress {
+  constructor(private readonly remote: RemoteAddress) {
+    super();
+  }
+
+  getMyAddress(): Promise<Either<string, MyAddressModel[] | null>> {
+    return throwAppException(async () => {
+      const body = await this.remote.getMyAddress();
+      if (body === null || body === undefined) return null;
+      if (!Array.isArray(body)) throw new TypeError('the saved addresses must be a list');
+      return body.map((item) => MyAddressModel.fromJson(item));
+    });
+  }
+}

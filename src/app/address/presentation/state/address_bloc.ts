@@ -1,0 +1,265 @@
+import { FormControl, FormGroup } from '../../../../common/forms/form_group';
+import { required } from '../../../../common/forms/validators';
+import { Bloc, type Emitter } from '../../../../common/helper/bloc';
+import { BlocStatus } from '../../../../common/states/bloc_status';
+import { fold } from '../../../../common/utils/either';
+import { addressIdKey, addressKey, areaKey, cityKey } from '../../../../common/utils/storage/keys';
+import { sharedPreferences } from '../../../../common/utils/storage/shared_preferences';
+import type { AreasModel } from '../../../../core/cities/city_model';
+import { getCities } from '../../../../core/cities/cities';
+import { Result } from '../../../../core/result_builder/result';
+import type { FacadeAddress } from '../../application/facade_address';
+import { AddressModel } from '../../infrastructure/model/address_model';
+import { DormitoryAddressModel } from '../../infrastructure/model/dormitory_address_model';
+import type { MyAddressModel } from '../../infrastructure/model/my_address_model';
+import { ResidentialAddressModel } from '../../infrastructure/model/residential_address_model';
+import {
+  AddAddress,
+  type AddressEvent,
+  DeleteMyAddress,
+  EditMyAddress,
+  GetMyAddress,
+  OnChangedArea,
+  OnChangedCity,
+  SelectAddress,
+  SetMyAddress,
+} from './address_event';
+import { Address } from './address_kind';
+import { AddressState, addCityMarker } from './address_state';
+
+type Text = string | null;
+
+function textControl(validators = [required]): FormControl<Text> {
+  return new FormControl<Text>(null, validators);
+}
+
+/**
+ * The floor as a whole number. The field writes what was typed, and the
+ * filled form holds the stored integer; anything that is not a whole number
+ * (empty included) is no floor.
+ */
+export function floorOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  const floor = Number.parseInt(value, 10);
+  return Number.isSafeInteger(floor) ? floor : null;
+}
+
+const listType = 'List<MyAddressModel>';
+
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  readonly addressForm = new FormGroup({
+    addressNameKey: textControl(),
+    cityKey: textControl(),
+    areaKey: textControl(),
+  });
+
+  readonly dormitoryForm = new FormGroup({
+    numberUnitKey: textControl(),
+    numberRoomKey: textControl(),
+  });
+
+  readonly residentialForm = new FormGroup({
+    streetKey: textControl([]),
+    buildingKey: textControl([]),
+    // Holds the integer of a filled form, or the text as typed.
+    floorKey: new FormControl<number | string | null>(null),
+    nearByKey: textControl([]),
+  });
+
+  /** The chosen city's areas; kept equal to the state's. */
+  areas: readonly AreasModel[] = [];
+  /** The kind the form edits; kept equal to the state's `isDormitory`. */
+  kind: Address = Address.none;
+
+  constructor(private readonly facade: FacadeAddress) {
+    super(new AddressState());
+  }
+
+  protected async onEvent(event: AddressEvent, emit: Emitter<AddressState>): Promise<void> {
+    if (event instanceof GetMyAddress) return this.getMyAddress(emit);
+    if (event instanceof SelectAddress) return this.selectAddress(event, emit);
+    if (event instanceof AddAddress) return this.addAddress(emit);
+    if (event instanceof SetMyAddress) return this.setMyAddress(event, emit);
+    if (event instanceof EditMyAddress) return this.editMyAddress(event, emit);
+    if (event instanceof DeleteMyAddress) return this.deleteMyAddress(event, emit);
+    if (event instanceof OnChangedCity) return this.onChangedCity(event, emit);
+    if (event instanceof OnChangedArea) return this.onChangedArea(event, emit);
+  }
+
+  private async getMyAddress(emit: Emitter<AddressState>): Promise<void> {
+    emit(this.state.copyWith({ myAddressStatus: Result.loading(listType) }));
+    const result = await this.facade.getMyAddress();
+    fold(
+      result,
+      (message) => emit(this.state.copyWith({ myAddressStatus: Result.error(message, listType) })),
+      (list) =>
+        emit(
+          this.state.copyWith({
+            myAddressStatus: Result.loaded<MyAddressModel[]>(list ?? [], listType),
+          }),
+        ),
+    );
+  }
+
+  private async selectAddress(event: SelectAddress, emit: Emitter<AddressState>): Promise<void> {
+    const prefs = sharedPreferences();
+    const storedId = prefs.getString(addressIdKey);
+    if (event.areaId === null && event.id === null) {
+      // The list asks which address is current.
+      if (storedId === null) return;
+      emit(this.state.copyWith({ selectedCity: storedId }));
+      return;
+    }
+    if (event.areaId === null && event.id !== null) {
+      // A tap on a saved address; the list writes the area and the name itself.
+      await prefs.setString(addressIdKey, event.id);
+      await writeOrRemove(cityKey, event.cityId);
+      emit(this.state.copyWith({ selectedCity: event.id }));
+      return;
+    }
+    // A newly added address. The form reacts at once and reads these values
+    // back; the store answers reads before the values are on disk.
+    void writeOrRemove(areaKey, event.areaId);
+    void writeOrRemove(addressKey, event.name);
+    void writeOrRemove(addressIdKey, event.id);
+    void writeOrRemove(cityKey, event.cityId);
+    emit(this.state.copyWith({ selectedCity: addCityMarker }));
+  }
+
+  private async addAddress(emit: Emitter<AddressState>): Promise<void> {
+    if (this.kind === Address.dormitory && this.dormitoryForm.invalid) {
+      this.dormitoryForm.markAllAsTouched();
+      return;
+    }
+    if (this.kind === Address.normal && this.residentialForm.invalid) {
+      this.residentialForm.markAllAsTouched();
+      return;
+    }
+    if (this.addressForm.invalid) {
+      this.addressForm.markAllAsTouched();
+      return;
+    }
+    emit(this.state.copyWith({ status: Result.loading() }));
+    const result = await this.facade.addAddress(this.buildAddress(null).toJson());
+    fold(
+      result,
+      (message) => emit(this.state.copyWith({ status: Result.error(message) })),
+      (id) => {
+        const form = this.addressForm.controls;
+        // The status stays loading: the form closes once the choice is made.
+        this.add(
+          new SelectAddress({
+            id,
+            cityId: form.cityKey.value,
+            areaId: form.areaKey.value,
+            name: form.addressNameKey.value,
+          }),
+        );
+      },
+    );
+  }
+
+  private setMyAddress(event: SetMyAddress, emit: Emitter<AddressState>): void {
+    const { address } = event;
+    const form = this.addressForm.controls;
+    form.addressNameKey.setValue(address.name);
+    form.cityKey.setValue(address.cityId);
+    form.areaKey.setValue(address.areaId);
+
+    const dormitory = address.dormitoryAddress;
+    this.dormitoryForm.controls.numberRoomKey.setValue(dormitory?.roomNum ?? null);
+    this.dormitoryForm.controls.numberUnitKey.setValue(dormitory?.numberNum ?? null);
+
+    const residential = address.residentialAddress;
+    const part = this.residentialForm.controls;
+    part.nearByKey.setValue(residential?.details ?? null);
+    part.buildingKey.setValue(residential?.building ?? null);
+    part.floorKey.setValue(residential?.floor ?? null);
+    part.streetKey.setValue(residential?.street ?? null);
+
+    this.kind =
+      residential === null && address.isDormitory === true ? Address.dormitory : Address.normal;
+    emit(this.state.copyWith({ isDormitory: this.kind }));
+  }
+
+  private async editMyAddress(event: EditMyAddress, emit: Emitter<AddressState>): Promise<void> {
+    // A modification is sent as the forms stand, without validation.
+    emit(this.state.copyWith({ status: Result.loading() }));
+    const result = await this.facade.editAddress(this.buildAddress(event.id).toJson());
+    fold(
+      result,
+      (message) => emit(this.state.copyWith({ status: Result.error(message) })),
+      (flag) => {
+        // Any accepted answer counts as done; false only means it was not a 200.
+        this.add(new GetMyAddress());
+        emit(this.state.copyWith({ status: Result.loaded<boolean | null>(flag) }));
+        emit(this.state.copyWith({ editAddressStatus: BlocStatus.success }));
+      },
+    );
+  }
+
+  private async deleteMyAddress(
+    event: DeleteMyAddress,
+    emit: Emitter<AddressState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ deleteAddressStatus: BlocStatus.loading }));
+    const deleted = await this.facade.deleteAddress(event.id);
+    emit(
+      this.state.copyWith({
+        deleteAddressStatus: deleted ? BlocStatus.success : BlocStatus.fail('error'),
+      }),
+    );
+  }
+
+  private onChangedCity(event: OnChangedCity, emit: Emitter<AddressState>): void {
+    for (const city of getCities()) {
+      if (city.id !== event.control.value) continue;
+      this.areas = city.areas;
+      emit(this.state.copyWith({ areas: this.areas }));
+    }
+  }
+
+  private onChangedArea(event: OnChangedArea, emit: Emitter<AddressState>): void {
+    const area = this.areas.find((candidate) => candidate.id === event.control.value);
+    if (!area) return;
+    this.kind = area.isDormitory ? Address.dormitory : Address.normal;
+    emit(this.state.copyWith({ isDormitory: this.kind }));
+  }
+
+  /** The request body of the form as it stands; only the kind's part is sent. */
+  private buildAddress(id: string | null): AddressModel {
+    const form = this.addressForm.controls;
+    const dormitory = this.dormitoryForm.controls;
+    const residential = this.residentialForm.controls;
+    return new AddressModel({
+      id,
+      name: form.addressNameKey.value,
+      cityId: form.cityKey.value,
+      areaId: form.areaKey.value,
+      dormitoryAddress:
+        this.kind === Address.dormitory
+          ? // A modification is not validated, so an unfilled number goes out empty.
+            new DormitoryAddressModel(
+              dormitory.numberUnitKey.value ?? '',
+              dormitory.numberRoomKey.value ?? '',
+            )
+          : null,
+      residentialAddress:
+        this.kind === Address.normal
+          ? new ResidentialAddressModel({
+              details: residential.nearByKey.value,
+              floor: floorOf(residential.floorKey.value),
+              building: residential.buildingKey.value,
+              street: residential.streetKey.value,
+            })
+          : null,
+    });
+  }
+}
+
+/** Writes a chosen address's value; a value the address lacks leaves no stale one behind. */
+function writeOrRemove(key: string, value: string | null): Promise<boolean> {
+  const prefs = sharedPreferences();
+  return value === null ? prefs.remove(key) : prefs.setString(key, value);
+}

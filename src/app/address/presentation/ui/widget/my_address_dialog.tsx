@@ -1,0 +1,171 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../../common/config/theme/app_themes';
+import { AppColors } from '../../../../../common/config/theme/colors';
+import { useBlocSelector } from '../../../../../common/helper/bloc_hooks';
+import { Provide } from '../../../../../common/helper/provider';
+import { useInterfaceLocale, useTr } from '../../../../../core/languages/languages';
+import { ResultBuilder } from '../../../../../core/result_builder/result_builder';
+import { getIt } from '../../../../../injection/get_it';
+import { r, w } from '../../../../../quorvel_responsive/responsive';
+import { useBRouter } from '../../../../../router/navigation';
+import { normalizeLocation } from '../../../../../router/route_table';
+import { AddressBloc } from '../../state/address_bloc';
+import { GetMyAddress } from '../../state/address_event';
+import { CloseAddressDialogContext } from './address_dialog_context';
+import { type OpenAddressDialog, addressDialogs, openAddressDialog } from './address_dialog_store';
+import { MyAddressWidget } from './my_address_widget';
+import { NoAddress } from './no_address';
+
+function noop(): void {}
+
+export interface MyAddressDialogProps {
+  /** Whether the system back gesture may close it. */
+  canPop: boolean;
+  addressBloc: AddressBloc;
+  /** How the dialog goes away; the dialog host gives it. */
+  onClose?: () => void;
+}
+
+/** Where the customer picks, adds, edits or deletes a delivery address. */
+export function MyAddressDialog({
+  canPop,
+  addressBloc,
+  onClose = noop,
+}: MyAddressDialogProps): React.JSX.Element {
+  const tr = useTr();
+  const locale = useInterfaceLocale();
+  const theme = useAppTheme();
+  const myAddressStatus = useBlocSelector(addressBloc, (state) => state.myAddressStatus);
+
+  // Each showing loads the list again (the service names places in the
+  // language of the request, so a change of language loads it too).
+  useEffect(() => {
+    addressBloc.add(new GetMyAddress());
+  }, [addressBloc, locale]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (canPop) onClose();
+      // Consumed either way: back never reaches the page under the dialog.
+      return true;
+    });
+    return () => subscription.remove();
+  }, [canPop, onClose]);
+
+  return (
+    <CloseAddressDialogContext.Provider value={onClose}>
+      <Provide values={[addressBloc]}>
+        <View
+          accessibilityViewIsModal
+          accessibilityRole="alert"
+          accessibilityLabel={tr('My Addresses', 'عناويني')}
+          style={[
+            styles.dialog,
+            theme.dialogTheme,
+            { backgroundColor: theme.colorScheme.surface, padding: r(20), width: w(360) },
+          ]}
+        >
+          <ResultBuilder
+            result={myAddressStatus}
+            init={() => null}
+            loading={() => (
+              <View style={[styles.centre, { padding: r(16) }]}>
+                <ActivityIndicator
+                  color={AppColors.primary}
+                  accessibilityLabel={tr('Loading', 'جار التحميل')}
+                />
+              </View>
+            )}
+            loaded={(list) =>
+              list.length === 0 ? <NoAddress /> : <MyAddressWidget myAddresses={list} />
+            }
+            error={(message) => (
+              <Text
+                style={[
+                  theme.textTheme.bodyLarge,
+                  styles.message,
+                  { color: theme.colorScheme.onSurface },
+                ]}
+              >
+                {message}
+              </Text>
+            )}
+          />
+        </View>
+      </Provide>
+    </CloseAddressDialogContext.Provider>
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: OpenAddressDialog }): React.JSX.Element {
+  const tr = useTr();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        testID="address-dialog-barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dialog.barrierDismissible ? dialog.close : undefined}
+        accessible={dialog.barrierDismissible}
+        accessibilityRole={dialog.barrierDismissible ? 'button' : undefined}
+        accessibilityLabel={dialog.barrierDismissible ? tr('Close', 'إغلاق') : undefined}
+      />
+      <MyAddressDialog
+        canPop={dialog.canPop}
+        addressBloc={dialog.addressBloc}
+        onClose={dialog.close}
+      />
+    </View>
+  );
+}
+
+/**
+ * Draws the address dialogs opened on the page it is placed in, over that
+ * page, while the page is the one shown (not while the address form is open
+ * over it). Place it once in every page that opens the dialog.
+ */
+export function MyAddressDialogHost(): React.JSX.Element | null {
+  const { location } = useBRouter();
+  const dialogs = useSyncExternalStore(
+    addressDialogs.subscribe,
+    addressDialogs.getSnapshot,
+    addressDialogs.getSnapshot,
+  );
+  const here = normalizeLocation(location);
+  const shown = dialogs.filter((dialog) => dialog.anchor === here);
+  if (shown.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {shown.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </View>
+  );
+}
+
+export interface ShowAddressDialogOptions {
+  canPop: boolean;
+  /** Whether a tap outside closes it. */
+  barrierDismissible: boolean;
+  /** The page to show it over; the current one by default. */
+  anchor?: string;
+}
+
+/**
+ * Opens the address dialog with a fresh state holder from the registry; the
+ * promise completes when it closes.
+ */
+export function useShowMyAddressDialog(): (options: ShowAddressDialogOptions) => Promise<void> {
+  const { location } = useBRouter();
+  return ({ canPop, barrierDismissible, anchor = location }) =>
+    openAddressDialog({ anchor, canPop, barrierDismissible, addressBloc: getIt.get(AddressBloc) });
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { maxWidth: '92%', maxHeight: '80%', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { format, isValid, parseISO } from 'date-fns';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../../common/config/theme/app_themes';
+import { AppColors } from '../../../../../common/config/theme/colors';
+import { showCustomBottomSheet } from '../../../../../common/widgets/bottom_sheet';
+import { r, sp } from '../../../../../quorvel_responsive/responsive';
+import { type BirthDatePickerProps, latestBirthDate } from './birth_date_picker_types';
+
+const isoDay = 'yyyy-MM-dd';
+
+function DateInputPanel({
+  initial,
+  title,
+  submitLabel,
+  onDone,
+}: {
+  initial: Date;
+  title: string;
+  submitLabel: string;
+  onDone: (date: Date) => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const [text, setText] = useState(format(initial, isoDay));
+  const chosen = parseISO(text);
+  const usable = isValid(chosen) && chosen <= latestBirthDate();
+  return (
+    <View
+      style={[
+        styles.panel,
+        { height: Dimensions.get('window').height / 2.1, gap: r(24), padding: r(16) },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
+      {/* The browser has no wheel picker: its own date input stands in. */}
+      {React.createElement('input', {
+        type: 'date',
+        value: text,
+        max: format(latestBirthDate(), isoDay),
+        'aria-label': title,
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: {
+          fontSize: sp(16),
+          padding: r(12),
+          borderRadius: r(16),
+          border: `1px solid ${AppColors.primary}`,
+          direction: 'ltr',
+          fontFamily: theme.textTheme.bodyLarge.fontFamily,
+        },
+      })}
+      <Pressable
+        onPress={() => usable && onDone(chosen)}
+        disabled={!usable}
+        accessibilityRole="button"
+        style={[
+          theme.elevatedButtonStyle.container,
+          { height: r(50), paddingVertical: 0, opacity: usable ? 1 : 0.6 },
+        ]}
+      >
+        <Text style={theme.elevatedButtonStyle.text}>{submitLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** On the web the picker is the browser's date input in the app's bottom sheet. */
+export function BirthDatePicker({
+  visible,
+  value,
+  title,
+  submitLabel,
+  onSubmit,
+  onCancel,
+}: BirthDatePickerProps): null {
+  // Opens once per showing, with the texts and the value of that moment.
+  const open = useEffectEvent(() => {
+    void showCustomBottomSheet<Date>((close) => (
+      <DateInputPanel
+        initial={value ?? latestBirthDate()}
+        title={title}
+        submitLabel={submitLabel}
+        onDone={close}
+      />
+    )).then((date) => (date ? onSubmit(date) : onCancel()));
+  });
+  useEffect(() => {
+    if (visible) open();
+  }, [visible]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  panel: { justifyContent: 'flex-start' },
+  title: { color: AppColors.primary, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { w } from '../../quorvel_responsive/responsive';
+
+const splashVideo = require('../../../assets/video/zembra_logo_final.mp4') as number;
+
+export const splashBackground = '#2E2D29';
+const videoAspectRatio = 0.5625; // 9 : 16
+
+/**
+ * Plays the brand clip while the app manager does the start-up work; the
+ * route guard leaves this page as soon as the sign-in status is known.
+ */
+export function SplashScreen(): React.JSX.Element {
+  // The player lives as long as the screen: the hook releases it on unmount.
+  const player = useVideoPlayer(splashVideo, (created) => {
+    created.loop = true;
+    // Browsers start a clip on their own only when it is muted; it has no sound anyway.
+    created.muted = true;
+    created.keepScreenOnWhilePlaying = true;
+    created.play();
+  });
+  // The browser's player plays only once its video element is on the page.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+
+  return (
+    <View style={styles.background} pointerEvents="none" testID="splash-screen">
+      <View style={[styles.frame, { width: w(414) }]} testID="splash-frame">
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit="contain"
+          allowsPictureInPicture={false}
+          style={styles.video}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: splashBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frame: {
+    aspectRatio: videoAspectRatio,
+    maxHeight: '100%',
+    backgroundColor: 'transparent',
+  },
+  video: { flex: 1, backgroundColor: 'transparent' },
+});

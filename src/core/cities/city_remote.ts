@@ -1,0 +1,25 @@
+import { stackFrames } from '../../common/helper/bloc';
+import { printR, printY } from '../../common/helper/print';
+import { DioClient } from '../../common/network/dio/dio_client';
+import { asList } from '../../common/network/dio/json_read';
+import { AppException, appExceptionOf } from '../../common/network/exception/app_exception';
+import { getIt } from '../../injection/get_it';
+import { CityModel } from './city_model';
+
+export class CityRemote {
+  constructor(private readonly client: DioClient = getIt.get(DioClient)) {}
+
+  /** Unlike the usual remote, the body of any accepted status is read. */
+  async getCities(): Promise<CityModel[]> {
+    try {
+      const response = await this.client.get('Setting/GetAllCitiesV2');
+      printY(response.statusMessage ?? String(response.statusCode));
+      return asList(response.data, 'the city list').map((city) => CityModel.fromJson(city));
+    } catch (error) {
+      const mapped = appExceptionOf(error);
+      printR(`${stackFrames(error)}\n${String(error)}`);
+      if (mapped) throw mapped;
+      throw AppException.unknown();
+    }
+  }
+}

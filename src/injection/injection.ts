@@ -1,0 +1,39 @@
+import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
+import { addressInject } from './src/address_inject';
+import { authInjection } from './src/auth_inject';
+import { generalInject } from './src/general_inject';
+import { otpInjection } from './src/otp_inject';
+
+/**
+ * The features' registrations, in the order they run. Each feature adds its
+ * function on its own line; none of them waits for anything.
+ */
+function featureRegistrations(): (() => void)[] {
+  return [
+    // notificationInject,
+    addressInject,
+    // myOrderInject,
+    // addFriendInject,
+    // homeInject,
+    // storeInject,
+    // productInject,
+    // searchInject,
+    // storeDetailInject,
+    // orderInject,
+    // profileInjection,
+    otpInjection,
+    // favouriteInject,
+    // ratingInject,
+    // complaintsInject,
+    // orderDetailInject,
+    // ratingDriverStoreInject,
+    // customerSupportInject,
+  ];
+}
+
+/** Fills the service registry once, during the start-up work. */
+export async function initInjection(appManager: AppManagerBloc): Promise<void> {
+  await generalInject(appManager);
+  await authInjection();
+  for (const register of featureRegistrations()) register();
+}

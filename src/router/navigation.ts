@@ -1,0 +1,66 @@
+import { usePathname, useRoutePath } from 'expo-router';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
+
+import type { BRouterConfig } from './router_config';
+
+const BRouterContext = createContext<BRouterConfig | null>(null);
+
+/** Makes the router configuration reachable from every screen. */
+export function BRouterProvider({
+  config,
+  children,
+}: {
+  config: BRouterConfig;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return React.createElement(BRouterContext.Provider, { value: config }, children);
+}
+
+export function useBRouterConfig(): BRouterConfig {
+  const config = useContext(BRouterContext);
+  if (!config) throw new Error('useBRouter must be used within the root view (BRouterProvider).');
+  return config;
+}
+
+export interface BRouter {
+  /** The location shown now. */
+  readonly location: string;
+  /** Goes to a path, kept in the history; a path without "/" is appended to the location. */
+  go(path: string, data?: unknown): void;
+  /** Goes to a path in place of the current history entry. */
+  replace(path: string, data?: unknown): void;
+  back(): void;
+}
+
+export function useBRouter(): BRouter {
+  const config = useBRouterConfig();
+  const location = usePathname();
+  return useMemo(
+    () => ({
+      location,
+      go: (path, data) => config.go(path, data),
+      replace: (path, data) => config.replace(path, data),
+      back: () => config.back(),
+    }),
+    [config, location],
+  );
+}
+
+/**
+ * The data given with the navigation that opened this page. Pages below the
+ * top keep the data they were opened with.
+ */
+export function useNavigationData<T>(): T | undefined {
+  const config = useBRouterConfig();
+  const path = useRoutePath() ?? config.currentLocation;
+  return config.dataOf(path) as T | undefined;
+}
+
+/** Reports every location the router shows to the configuration (root layout only). */
+export function useRouterBinding(): void {
+  const config = useBRouterConfig();
+  const pathname = usePathname();
+  useEffect(() => {
+    config.locationChanged(pathname);
+  }, [config, pathname]);
+}

@@ -1,0 +1,14 @@
+import { Stack } from 'expo-router';
+import React from 'react';
+
+import { notFoundTitle } from '../router/route_table';
+import { NotFoundScreen } from '../router/not_found_screen';
+
+export default function NotFound(): React.JSX.Element {
+  return (
+    <>
+      <Stack.Screen options={{ title: notFoundTitle }} />
+      <NotFoundScreen />
+    </>
+  );
+}

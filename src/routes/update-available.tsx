@@ -1,0 +1,1 @@
+export { UpdateAvailable as default } from '../common/widgets/update_available';
