@@ -63,6 +63,9 @@ if (existsSync('e2e/playwright.config.ts') && process.env.SKIP_E2E !== '1') {
   }
 }
 
+step('bundle secrets', 'node', ['scripts/security/scan_bundles.mjs', '--ensure-build']);
+step('dependency audit', 'node', ['scripts/security/audit.mjs']);
+
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped`);
 process.exit(results.failed === 0 && failures.length === 0 ? 0 : 1);
