@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -20,10 +19,10 @@ import {
   fieldBox,
   fieldText,
   interfaceDirection,
-  interfaceTextAlign,
   validationMessage,
   type TextDirection,
 } from './field_decoration';
+import { FieldMessage } from './field_message';
 import { renderIcon, type IconOrView } from './svg_icon';
 
 export interface CustomReactiveFiledProps<T> {
@@ -170,22 +169,7 @@ export function CustomReactiveFiled<T = string | null>({
         )}
         {suffix !== undefined ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {message !== null ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[
-            theme.textTheme.bodySmall,
-            {
-              color: theme.inputDecorationTheme.errorColor,
-              marginTop: r(4),
-              paddingHorizontal: r(12),
-            },
-            interfaceTextAlign(),
-          ]}
-        >
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage message={message} />
     </View>
   );
 }

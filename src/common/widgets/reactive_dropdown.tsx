@@ -21,9 +21,9 @@ import {
   fieldBox,
   fieldText,
   interfaceDirection,
-  interfaceTextAlign,
   validationMessage,
 } from './field_decoration';
+import { FieldMessage } from './field_message';
 import { renderIcon, type IconOrView } from './svg_icon';
 
 export interface DropdownItem<T> {
@@ -133,22 +133,7 @@ export function ReactiveDropdown<T>({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={r(24)} color={theme.colorScheme.onSurface} />
       </Pressable>
-      {message !== null ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[
-            theme.textTheme.bodySmall,
-            {
-              color: theme.inputDecorationTheme.errorColor,
-              marginTop: r(4),
-              paddingHorizontal: r(12),
-            },
-            interfaceTextAlign(),
-          ]}
-        >
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage message={message} />
     </View>
   );
 }
