@@ -1,13 +1,17 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   type LoggedRequest,
+  addressDialog,
   admin,
-  defaultBearerToken,
+  currentAddressKeys,
+  openAddressDialog,
+  openAddressGallery,
+  pick,
   requestLog,
+  savedAddresses,
   shot,
-  standInUrl,
-  waitForRequests,
+  signInThroughService,
 } from './harness';
 
 // Seeded by the stand-in: Rami has three saved addresses in Damascus.
@@ -19,110 +23,15 @@ const ids = {
   work: 'addr-work',
   dorm: 'addr-dorm',
 };
-const api = `${standInUrl}/api/Mobile/`;
-
-interface SignedIn {
-  id: string;
-  accessToken: string;
-}
-
-/**
- * Signs in through the service and leaves the records where the web build
- * reads them, with the language chosen before (the city list of the start
- * comes in it).
- */
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  phone: string,
-  lang: 'en' | 'ar' = 'en',
-): Promise<SignedIn> {
-  const headers = {
-    Authorization: `Bearer ${defaultBearerToken}`,
-    'Content-Type': 'application/json',
-  };
-  await request.post(`${api}Customer/SendOtp`, { headers, data: { phoneNumber: phone } });
-  const checked = await request.post(`${api}Customer/CheckOtp`, {
-    headers,
-    data: { phoneNumber: phone, code: phone.slice(-6), deviceToken: 'null' },
-  });
-  expect(checked.ok()).toBe(true);
-  const user = (await checked.json()) as SignedIn;
-  await page.addInitScript(
-    ({ token, record, language }) => {
-      // Only before the first load: the app's own writes must survive a reload.
-      if (localStorage.getItem('zembra.unprotected.token_key')) return;
-      localStorage.setItem('zembra.unprotected.token_key', token);
-      localStorage.setItem('zembra.unprotected.user_key', record);
-      localStorage.setItem('language_key', JSON.stringify(language));
-    },
-    {
-      token: JSON.stringify({
-        accessToken: user.accessToken,
-        refreshToken: user.id,
-        tokenType: 'bearer',
-      }),
-      record: JSON.stringify(user),
-      language: lang,
-    },
-  );
-  return user;
-}
-
-/** The saved addresses as the service holds them now. */
-async function savedAddresses(
-  request: APIRequestContext,
-  user: SignedIn,
-): Promise<{ id: string; name: string }[]> {
-  const response = await request.get(`${api}Customer/GetMyAddresses`, {
-    headers: { Authorization: `bearer ${user.accessToken}`, lang: 'en' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as { id: string; name: string }[];
-}
-
-/** The gallery in a language, once the start-up work has registered the services and the cities. */
-async function openGallery(
-  page: Page,
-  request: APIRequestContext,
-  lang: 'en' | 'ar',
-): Promise<void> {
-  await request.delete(`${standInUrl}/__admin/requests`);
-  await page.goto(`/gallery?lang=${lang}`);
-  await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
-  await expect(page.getByTestId('gallery-address-dialog-slot')).toBeAttached();
-  // The answer is read just after the log shows the request.
-  await page.waitForTimeout(500);
-}
-
-async function openDialog(page: Page, label = 'My addresses (can be closed)'): Promise<void> {
-  await page.getByRole('button', { name: label }).click();
-  await expect(page).toHaveURL(/\/root$/);
-}
-
-const dialog = (page: Page) => page.getByRole('alert');
-
-async function pick(page: Page, dropdown: string, item: string): Promise<void> {
-  await page.getByRole('combobox', { name: dropdown }).click();
-  await page.getByRole('menuitem', { name: item }).click();
-}
+const signIn = signInThroughService;
+const openGallery = openAddressGallery;
+const openDialog = openAddressDialog;
+const dialog = addressDialog;
 
 function bodiesOf(log: LoggedRequest[], path: string): string[] {
   return log
     .filter((entry) => entry.path.endsWith(path))
     .map((entry) => JSON.stringify(entry.body));
-}
-
-/** The four keys of the current address, as the preferences keep them (JSON texts). */
-async function currentAddressKeys(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      ['address_id_key', 'city_key', 'area_key', 'address_key'].map((key) => {
-        const raw = localStorage.getItem(key);
-        return [key, raw === null ? null : (JSON.parse(raw) as string)];
-      }),
-    ),
-  );
 }
 
 test.beforeEach(async ({ request }) => {

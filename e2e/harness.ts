@@ -2,7 +2,7 @@
 // side of the stand-in, and screenshots.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export const standInPort = Number(process.env.STAND_IN_PORT || 4010);
 export const webPort = Number(process.env.WEB_PORT || 4020);
@@ -64,7 +64,360 @@ export async function waitForRequests(
   return found;
 }
 
+/** A screenshot under e2e-results/screenshots; `name` may hold a sub-folder ("acceptance/x"). */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  const path = join(screenshotDir, `${name}.png`);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path });
+}
+
+export type Lang = 'en' | 'ar';
+
+// The start: onboarding titles and buttons.
+export const onboardingTitles = {
+  en: [
+    'Browse all the shops and restaurants in your area and discover all around you',
+    'With the smart box, your meal will arrive hot at a reasonable price and as soon as possible upon request',
+    'The best thing we can do for our customers is love ❤',
+  ],
+  ar: [
+    'تصفح كافة المتاجر والمطاعم في منطقتك واكتشف كل من حولك',
+    'مع البوكس الذكي ستصل وجبتك ساخنة بسعر مناسب وبأسرع وقت عند الطلب',
+    'أفضل ما نقدمه لعملائنا هو الحب ❤',
+  ],
+};
+export const onboardingButtons = {
+  en: { next: 'Next', start: 'Start Now', skip: 'Skip' },
+  ar: { next: 'التالي', start: 'ابدأ الآن', skip: 'تخطي' },
+};
+
+/** Pages through the onboarding (a picture of each page, named `${shotPrefix}${lang}_N`) to the sign-in. */
+export async function walkOnboarding(
+  page: Page,
+  lang: Lang,
+  shotPrefix = 'onboarding_',
+): Promise<void> {
+  await expect(page).toHaveURL(/\/language\/onBoarding$/);
+  for (let index = 0; index < 3; index += 1) {
+    await expect(
+      page.getByText(onboardingTitles[lang][index] ?? '', { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: onboardingButtons[lang].skip })).toBeVisible();
+    // The carousel's reveal animation settles before the picture is taken.
+    await page.waitForTimeout(400);
+    await shot(page, `${shotPrefix}${lang}_${index + 1}`);
+    if (index < 2) await page.getByRole('button', { name: onboardingButtons[lang].next }).click();
+  }
+  await expect(page.getByRole('button', { name: onboardingButtons[lang].next })).toHaveCount(0);
+  await page.getByRole('button', { name: onboardingButtons[lang].start }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+// Sign-in and sign-up: every number's code at the stand-in is its last six digits.
+export const signInTexts = {
+  en: {
+    language: 'English',
+    skip: 'Skip',
+    continue: 'Continuee',
+    code: 'Verification code',
+    resend: 'reSend After',
+    wrongCode: 'Wrong code',
+    firstName: 'First Name',
+    familyName: 'Family Name',
+    city: 'City',
+    signUp: 'Sign Up',
+    required: 'This Failed Required',
+  },
+  ar: {
+    language: 'العربية',
+    skip: 'تخطي',
+    continue: 'المتابعة',
+    code: 'رمز التحقق',
+    resend: 'إعادة الإرسال بعد',
+    wrongCode: 'الكود خاطئ',
+    firstName: 'الاسم الاول',
+    familyName: 'اسم العائلة',
+    city: 'المدينة',
+    damascus: 'دمشق',
+    signUp: 'انشاء حساب',
+    required: 'هذا الحقل مطلوب',
+  },
+} as const;
+
+export const customerApi = (endpoint: string): string => `/api/Mobile/Customer/${endpoint}`;
+/** Picks the stand-in's log entries of a POST to a customer endpoint. */
+export const postTo =
+  (endpoint: string) =>
+  (entry: LoggedRequest): boolean =>
+    entry.method === 'POST' && entry.path === customerApi(endpoint);
+
+/** Types the number, ticks the box (unless told not to) and presses continue. */
+export async function sendNumber(
+  page: Page,
+  lang: Lang,
+  number: string,
+  { tick = true } = {},
+): Promise<void> {
+  await page.getByPlaceholder('09XXXXXXXX').fill(number);
+  if (tick) await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: signInTexts[lang].continue }).click();
+}
+
+// Addresses: the stand-in's seeded customers and the address dialog.
+export interface SignedIn {
+  id: string;
+  accessToken: string;
+}
+
+/**
+ * Signs in through the service and leaves the records where the web build
+ * reads them, with the language chosen before (the city list of the start
+ * comes in it).
+ */
+export async function signInThroughService(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  lang: Lang = 'en',
+): Promise<SignedIn> {
+  const api = `${standInUrl}/api/Mobile/`;
+  const headers = {
+    Authorization: `Bearer ${defaultBearerToken}`,
+    'Content-Type': 'application/json',
+  };
+  await request.post(`${api}Customer/SendOtp`, { headers, data: { phoneNumber: phone } });
+  const checked = await request.post(`${api}Customer/CheckOtp`, {
+    headers,
+    data: { phoneNumber: phone, code: phone.slice(-6), deviceToken: 'null' },
+  });
+  expect(checked.ok()).toBe(true);
+  const user = (await checked.json()) as SignedIn;
+  await page.addInitScript(
+    ({ token, record, language }) => {
+      // Only before the first load: the app's own writes must survive a reload.
+      if (localStorage.getItem('zembra.unprotected.token_key')) return;
+      localStorage.setItem('zembra.unprotected.token_key', token);
+      localStorage.setItem('zembra.unprotected.user_key', record);
+      localStorage.setItem('language_key', JSON.stringify(language));
+    },
+    {
+      token: JSON.stringify({
+        accessToken: user.accessToken,
+        refreshToken: user.id,
+        tokenType: 'bearer',
+      }),
+      record: JSON.stringify(user),
+      language: lang,
+    },
+  );
+  return user;
+}
+
+/** The saved addresses as the service holds them now. */
+export async function savedAddresses(
+  request: APIRequestContext,
+  user: SignedIn,
+): Promise<{ id: string; name: string }[]> {
+  const response = await request.get(`${standInUrl}/api/Mobile/Customer/GetMyAddresses`, {
+    headers: { Authorization: `bearer ${user.accessToken}`, lang: 'en' },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { id: string; name: string }[];
+}
+
+/** The gallery in a language, once the start-up work has registered the services and the cities. */
+export async function openAddressGallery(
+  page: Page,
+  request: APIRequestContext,
+  lang: Lang,
+): Promise<void> {
+  await request.delete(`${standInUrl}/__admin/requests`);
+  await page.goto(`/gallery?lang=${lang}`);
+  await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
+  await expect(page.getByTestId('gallery-address-dialog-slot')).toBeAttached();
+  // The answer is read just after the log shows the request.
+  await page.waitForTimeout(500);
+}
+
+/** Opens the address dialog through the gallery's button; the dialog is drawn over "/root". */
+export async function openAddressDialog(
+  page: Page,
+  label = 'My addresses (can be closed)',
+): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
+  await expect(page).toHaveURL(/\/root$/);
+}
+
+export const addressDialog = (page: Page) => page.getByRole('alert');
+
+/** Chooses `item` in the drop-down named `dropdown`. */
+export async function pick(page: Page, dropdown: string, item: string): Promise<void> {
+  await page.getByRole('combobox', { name: dropdown }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+/** The four keys of the current address, as the preferences keep them (JSON texts). */
+export async function currentAddressKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ['address_id_key', 'city_key', 'area_key', 'address_key'].map((key) => {
+        const raw = localStorage.getItem(key);
+        return [key, raw === null ? null : (JSON.parse(raw) as string)];
+      }),
+    ),
+  );
+}
+
+export const galleryMissingPicture = 'http://127.0.0.1:9/missing.png';
+
+/**
+ * Everything the page reports as broken: uncaught errors and console errors.
+ * The browser's own line for a failed answer of the stand-in is the fault a
+ * road sets up, not an error of the app, so it is left out.
+ */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const url = message.location().url;
+    if (/^Failed to load resource/.test(message.text())) {
+      if (url.startsWith(standInUrl)) return;
+      // The export ships no favicon; the browser asks for one on every load.
+      if (new URL(url).pathname === '/favicon.ico') return;
+      // The gallery's deliberately broken picture, for the image placeholder.
+      if (url === galleryMissingPicture) return;
+    }
+    errors.push(`console.error: ${message.text()} (${url})`);
+  });
+  return errors;
+}
+
+/** The page's localStorage as it stands, key by key. */
+export function storedRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const records: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      if (key !== null) records[key] = localStorage.getItem(key) ?? '';
+    }
+    return records;
+  });
+}
+
+export async function crashReports(request: APIRequestContext): Promise<unknown[]> {
+  const response = await request.get(`${standInUrl}/__admin/crash-reports`);
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as unknown[];
+}
+
+/** One of the stand-in's failure modes, as the fault knobs (or "down") set it. */
+export type FaultKind =
+  | { down: true }
+  | { status: number; body?: string }
+  | { malformed: true }
+  | { wrongShape: true }
+  | { noAnswer: true };
+
+export async function applyFault(
+  request: APIRequestContext,
+  kind: FaultKind,
+  target: { path: string; method?: string },
+): Promise<void> {
+  if ('down' in kind) await admin(request, 'config', { down: true });
+  else await admin(request, 'faults', { ...target, ...kind });
+}
+
+/** The service answers normally again (held requests stay held until a reset). */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await admin(request, 'config', { down: false });
+  const response = await request.delete(`${standInUrl}/__admin/faults`);
+  expect(response.ok()).toBe(true);
+}
+
+/** A seeded customer signed in at the stand-in, as the code screen would have done it. */
+export interface SignedInCustomer {
+  id: string;
+  accessToken: string;
+  record: Record<string, unknown>;
+}
+
+export async function signInAtStandIn(
+  request: APIRequestContext,
+  phoneNumber: string,
+): Promise<SignedInCustomer> {
+  const headers = { Authorization: `Bearer ${defaultBearerToken}`, lang: 'en' };
+  const api = `${standInUrl}/api/Mobile/Customer/`;
+  const sent = await request.post(`${api}SendOtp`, { headers, data: { phoneNumber } });
+  expect(sent.ok()).toBe(true);
+  const checked = await request.post(`${api}CheckOtp`, {
+    headers,
+    data: { phoneNumber, code: phoneNumber.slice(-6), deviceToken: 'null' },
+  });
+  expect(checked.status()).toBe(200);
+  const record = (await checked.json()) as Record<string, unknown>;
+  return { id: String(record.id), accessToken: String(record.accessToken), record };
+}
+
+/**
+ * Leaves the records where the web build keeps them before the first load
+ * only: the app's own writes must survive a reload.
+ */
+export async function storeSignedIn(
+  page: Page,
+  customer: SignedInCustomer,
+  lang: 'en' | 'ar' = 'en',
+): Promise<Record<string, string>> {
+  const records = {
+    'zembra.unprotected.token_key': JSON.stringify({
+      accessToken: customer.accessToken,
+      refreshToken: customer.id,
+      tokenType: 'bearer',
+    }),
+    'zembra.unprotected.user_key': JSON.stringify(customer.record),
+    language_key: JSON.stringify(lang),
+  };
+  await page.addInitScript((seeded) => {
+    if (localStorage.getItem('zembra.unprotected.token_key')) return;
+    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+  }, records);
+  return records;
+}
+
+/** A first start in English: splash, language choice, onboarding skipped, sign-in. */
+export async function openLoginInEnglish(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language$/, { timeout: 30_000 });
+  await page.getByText('English', { exact: true }).click();
+  await expect(page).toHaveURL(/\/language\/onBoarding$/);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Continuee' })).toBeVisible();
+}
+
+/** Types a number on the sign-in screen, ticks the privacy box and presses "Continuee". */
+export async function sendNumberInEnglish(page: Page, number: string): Promise<void> {
+  await page.getByPlaceholder('09XXXXXXXX').fill(number);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Continuee' }).click();
+}
+
+/** The development gallery, once the start-up work has registered the services and the cities. */
+export async function openGallery(
+  page: Page,
+  request: APIRequestContext,
+  lang: 'en' | 'ar',
+): Promise<void> {
+  await request.delete(`${standInUrl}/__admin/requests`);
+  await page.goto(`/gallery?lang=${lang}`);
+  await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
+  await expect(page.getByTestId('gallery-address-dialog-slot')).toBeAttached();
+  // The answer is read just after the log shows the request.
+  await page.waitForTimeout(500);
+}
+
+/** Picks an item of a form's drop-down. */
+export async function pickFrom(page: Page, dropdown: string, item: string): Promise<void> {
+  await page.getByRole('combobox', { name: dropdown }).click();
+  await page.getByRole('menuitem', { name: item }).click();
 }

@@ -1,43 +1,20 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { admin, type LoggedRequest, requestLog, shot, waitForRequests } from './harness';
+import {
+  type Lang,
+  type LoggedRequest,
+  admin,
+  postTo,
+  requestLog,
+  sendNumber,
+  shot,
+  signInTexts,
+  waitForRequests,
+} from './harness';
 
 // Sign-in and sign-up against the stand-in: every number's code is its last six digits.
-type Lang = 'en' | 'ar';
-
-const texts = {
-  en: {
-    language: 'English',
-    skip: 'Skip',
-    continue: 'Continuee',
-    code: 'Verification code',
-    resend: 'reSend After',
-    wrongCode: 'Wrong code',
-    firstName: 'First Name',
-    familyName: 'Family Name',
-    city: 'City',
-    signUp: 'Sign Up',
-    required: 'This Failed Required',
-  },
-  ar: {
-    language: 'العربية',
-    skip: 'تخطي',
-    continue: 'المتابعة',
-    code: 'رمز التحقق',
-    resend: 'إعادة الإرسال بعد',
-    wrongCode: 'الكود خاطئ',
-    firstName: 'الاسم الاول',
-    familyName: 'اسم العائلة',
-    city: 'المدينة',
-    damascus: 'دمشق',
-    signUp: 'انشاء حساب',
-    required: 'هذا الحقل مطلوب',
-  },
-} as const;
-
-const api = (endpoint: string) => `/api/Mobile/Customer/${endpoint}`;
-const to = (endpoint: string) => (entry: LoggedRequest) =>
-  entry.method === 'POST' && entry.path === api(endpoint);
+const texts = signInTexts;
+const to = postTo;
 
 async function requestsTo(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
   return (await requestLog(request)).filter(to(endpoint));
@@ -52,17 +29,6 @@ async function openLogin(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: texts[lang].skip }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: texts[lang].continue })).toBeVisible();
-}
-
-async function sendNumber(
-  page: Page,
-  lang: Lang,
-  number: string,
-  { tick = true } = {},
-): Promise<void> {
-  await page.getByPlaceholder('09XXXXXXXX').fill(number);
-  if (tick) await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: texts[lang].continue }).click();
 }
 
 async function openCodePage(page: Page, lang: Lang, number: string): Promise<void> {

@@ -1,23 +1,15 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { admin, defaultBearerToken, shot, standInUrl } from './harness';
+import {
+  admin,
+  defaultBearerToken,
+  onboardingTitles,
+  shot,
+  standInUrl,
+  walkOnboarding,
+} from './harness';
 
-const titles = {
-  en: [
-    'Browse all the shops and restaurants in your area and discover all around you',
-    'With the smart box, your meal will arrive hot at a reasonable price and as soon as possible upon request',
-    'The best thing we can do for our customers is love ❤',
-  ],
-  ar: [
-    'تصفح كافة المتاجر والمطاعم في منطقتك واكتشف كل من حولك',
-    'مع البوكس الذكي ستصل وجبتك ساخنة بسعر مناسب وبأسرع وقت عند الطلب',
-    'أفضل ما نقدمه لعملائنا هو الحب ❤',
-  ],
-};
-const buttons = {
-  en: { next: 'Next', start: 'Start Now', skip: 'Skip' },
-  ar: { next: 'التالي', start: 'ابدأ الآن', skip: 'تخطي' },
-};
+const titles = onboardingTitles;
 
 /**
  * Opens the app and waits for the splash to hand over; gives the time that
@@ -40,21 +32,6 @@ async function tileSides(page: Page): Promise<{ english: number; arabic: number 
   const english = await page.getByRole('button', { name: 'English' }).boundingBox();
   const arabic = await page.getByRole('button', { name: 'العربية' }).boundingBox();
   return { english: english?.x ?? NaN, arabic: arabic?.x ?? NaN };
-}
-
-async function walkOnboarding(page: Page, lang: 'ar' | 'en'): Promise<void> {
-  await expect(page).toHaveURL(/\/language\/onBoarding$/);
-  for (let index = 0; index < 3; index += 1) {
-    await expect(page.getByText(titles[lang][index] ?? '', { exact: false })).toBeVisible();
-    await expect(page.getByRole('button', { name: buttons[lang].skip })).toBeVisible();
-    // The carousel's reveal animation settles before the picture is taken.
-    await page.waitForTimeout(400);
-    await shot(page, `onboarding_${lang}_${index + 1}`);
-    if (index < 2) await page.getByRole('button', { name: buttons[lang].next }).click();
-  }
-  await expect(page.getByRole('button', { name: buttons[lang].next })).toHaveCount(0);
-  await page.getByRole('button', { name: buttons[lang].start }).click();
-  await expect(page).toHaveURL(/\/login$/);
 }
 
 test.beforeEach(async ({ request }) => {
