@@ -25,6 +25,9 @@ export interface JsonDecodeResult {
   parseStallMs: number;
   decoderWallMs: number;
   parseWallMs: number;
+  /** Longest long task over all loads; 0 when no task reached 50 ms. */
+  decoderLongTaskMs: number;
+  parseLongTaskMs: number;
 }
 
 /** About 1 MB of the kind of JSON the catalog answers with. */
@@ -94,6 +97,19 @@ window.stall = async (kind) => {
   await new Promise((resolve) => setTimeout(resolve, 5));
   running = false;
   return longest;
+};
+// Longest task (Long Tasks API, 50 ms and over) while a 1 MB answer is fetched and decoded.
+window.longtask = async (kind) => {
+  const entries = [];
+  const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+  observer.observe({ type: 'longtask' });
+  const response = await fetch('/big.json', { cache: 'no-store' });
+  if (kind === 'decoder') check(await decodeJson(await response.arrayBuffer()));
+  else check(JSON.parse(await response.text()));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  entries.push(...observer.takeRecords());
+  observer.disconnect();
+  return entries.reduce((longest, entry) => Math.max(longest, entry.duration), 0);
 };
 window.ready = true;
 </script>`;
@@ -169,6 +185,16 @@ export async function measureJsonDecode(): Promise<JsonDecodeResult> {
         );
       }
     }
+    const longTasks = { decoder: 0, parse: 0 };
+    for (let i = 0; i < runs; i++) {
+      for (const kind of ['decoder', 'parse'] as const) {
+        const longest = await tab.evaluate(
+          (k) => (window as any).longtask(k) as Promise<number>,
+          kind,
+        );
+        longTasks[kind] = Math.max(longTasks[kind], longest);
+      }
+    }
     if (pageErrors.length) throw new Error(`the bench page failed: ${pageErrors.join('; ')}`);
     return {
       bytes,
@@ -179,6 +205,8 @@ export async function measureJsonDecode(): Promise<JsonDecodeResult> {
       parseStallMs: median(stalls.parse),
       decoderWallMs: median(walls.decoder),
       parseWallMs: median(walls.parse),
+      decoderLongTaskMs: longTasks.decoder,
+      parseLongTaskMs: longTasks.parse,
     };
   } finally {
     await browser.close();

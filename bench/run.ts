@@ -1,40 +1,301 @@
-// `npm run bench`: the client's first figures, measured in this one run and
-// printed as ratios. Under two minutes on a laptop-class machine.
+// `npm run bench`: every figure measured in this one run, printed as one
+// table of ratios against their anchors, and written to bench/PERFORMANCE.md
+// with the date and the machine (`--no-write` leaves the file alone).
+// Offline; about four minutes here. Temp folders and servers are gone at the end.
 import './support/native_stubs';
 
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { measureBrowser } from './browser';
+import {
+  bundleSize,
+  ensureAppWebBuild,
+  stopBuilds,
+  exportPlatform,
+  makeBareApp,
+  root,
+  type Size,
+} from './bundles';
 import { measureClientCost } from './client_cost';
 import { measureJsonDecode } from './json_decode';
 
-const fmt = (ms: number): string => `${ms.toFixed(3)} ms`;
+const ports = {
+  standIn: Number(process.env.STAND_IN_PORT || 4710),
+  web: Number(process.env.WEB_PORT || 4720),
+  bare: Number(process.env.BARE_PORT || 4730),
+};
+
+interface Row {
+  figure: string;
+  measured: string;
+  anchor: string;
+  ratio: string;
+}
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number): string => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+const ratio = (a: number, b: number): string => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+
+function sizeRows(what: string, app: Size, bare: Size): Row[] {
+  return [
+    {
+      figure: `${what}, raw`,
+      measured: kib(app.raw),
+      anchor: `bare app ${kib(bare.raw)}`,
+      ratio: ratio(app.raw, bare.raw),
+    },
+    {
+      figure: `${what}, gzip`,
+      measured: kib(app.gzip),
+      anchor: `bare app ${kib(bare.gzip)}`,
+      ratio: ratio(app.gzip, bare.gzip),
+    },
+  ];
+}
+
+function table(rows: Row[]): string {
+  const head: Row = { figure: 'Figure', measured: 'Measured', anchor: 'Anchor', ratio: 'Ratio' };
+  const cells = (row: Row) => [row.figure, row.measured, row.anchor, row.ratio];
+  return [cells(head), ['---', '---', '---', '---:'], ...rows.map(cells)]
+    .map((line) => `| ${line.join(' | ')} |`)
+    .join('\n');
+}
+
+function machine(chromiumVersion: string): string {
+  const sh = (command: string): string => {
+    try {
+      return execSync(command, { encoding: 'utf8' }).trim();
+    } catch {
+      return 'n/a';
+    }
+  };
+  const memory = sh("free -h | awk '/^Mem:/ {print $2}'");
+  return `${sh('nproc')} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${memory} memory, Node ${process.version}, Chromium ${chromiumVersion}, ${sh('uname -sr')}`;
+}
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const date = execSync('date', { encoding: 'utf8' }).trim();
+  const bare = makeBareApp();
+  const androidOut = mkdtempSync(join(tmpdir(), 'zembra-bench-android-'));
+  const notes: string[] = [];
+  const cleanUp = (): void => {
+    stopBuilds();
+    bare.remove();
+    rmSync(androidOut, { recursive: true, force: true });
+  };
+  // Ctrl-C during a build: no Metro left running, no temp folder left behind.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      cleanUp();
+      process.exit(130);
+    });
+  try {
+    console.log(
+      'building: the app for the web (when stale), the bare app for web and Android, the app for Android',
+    );
+    // The app's Android export shares Metro's cache with its web export: one after the other.
+    const appSide = (async () => {
+      const webDir = await ensureAppWebBuild({ STAND_IN_PORT: String(ports.standIn) });
+      let android: Size | string;
+      try {
+        await exportPlatform(root, 'android', androidOut);
+        android = bundleSize(androidOut, 'android');
+      } catch (error) {
+        android = `expo export --platform android failed offline: ${String(error).split('\n')[0]}`;
+      }
+      return { webDir, android };
+    })();
+    const bareSide = (async () => {
+      await exportPlatform(bare.dir, 'web', bare.webDir, bare.env);
+      let android: Size | string;
+      try {
+        await exportPlatform(bare.dir, 'android', bare.androidDir, bare.env);
+        android = bundleSize(bare.androidDir, 'android');
+      } catch (error) {
+        android = `failed offline: ${String(error).split('\n')[0]}`;
+      }
+      return android;
+    })();
+    const [appBuilt, bareAndroid] = await Promise.all([appSide, bareSide]);
+    console.log(`builds done in ${((Date.now() - started) / 1000).toFixed(0)} s; measuring`);
 
-  console.log(
-    '1. Cost per request: DioClient against a plain axios call (Node, stand-in, GET Setting/GetAllCitiesV2)',
-  );
-  const cost = await measureClientCost();
-  console.log(
-    `   ${cost.requests} requests each: DioClient ${fmt(cost.clientMs)}, plain axios ${fmt(cost.plainMs)}`,
-  );
-  console.log(`   ratio DioClient / plain axios: ${(cost.clientMs / cost.plainMs).toFixed(2)}`);
+    const rows: Row[] = [];
+    rows.push(
+      ...sizeRows(
+        'Web JS bundle',
+        bundleSize(appBuilt.webDir, 'web'),
+        bundleSize(bare.webDir, 'web'),
+      ),
+    );
+    if (typeof appBuilt.android === 'string' || typeof bareAndroid === 'string') {
+      const why =
+        typeof appBuilt.android === 'string' ? appBuilt.android : `bare app: ${bareAndroid}`;
+      notes.push(`Android Hermes bundle: not measured — ${why}`);
+      rows.push({
+        figure: 'Android Hermes bundle',
+        measured: 'not measured',
+        anchor: 'see note',
+        ratio: 'n/a',
+      });
+    } else {
+      rows.push(...sizeRows('Android Hermes bundle (.hbc)', appBuilt.android, bareAndroid));
+    }
 
-  console.log('\n2. Interface-thread blocking while a 1 MB JSON answer is decoded (Chromium)');
-  const decode = await measureJsonDecode();
-  console.log(`   body: ${(decode.bytes / 1024).toFixed(0)} KiB, ${decode.runs} decodes each`);
-  console.log(
-    `   main-thread busy per decode: app decoder ${fmt(decode.decoderBusyMs)}, JSON.parse ${fmt(decode.parseBusyMs)}` +
-      ` -> ratio ${(decode.decoderBusyMs / decode.parseBusyMs).toFixed(2)}`,
-  );
-  console.log(
-    `   longest main-thread stall: app decoder ${fmt(decode.decoderStallMs)}, JSON.parse ${fmt(decode.parseStallMs)}` +
-      ` -> ratio ${(decode.decoderStallMs / decode.parseStallMs).toFixed(2)}`,
-  );
-  console.log(
-    `   time until the value is there: app decoder ${fmt(decode.decoderWallMs)}, JSON.parse ${fmt(decode.parseWallMs)}`,
-  );
+    const browser = await measureBrowser({
+      appWebDir: appBuilt.webDir,
+      bareWebDir: bare.webDir,
+      standInPort: ports.standIn,
+      webPort: ports.web,
+      barePort: ports.bare,
+    });
+    const f = browser.frames;
+    rows.push({
+      figure: `Page load → first frame (rAF marker, median of ${f.loads})`,
+      measured: `splash ${ms(f.appFrameMs)}`,
+      anchor: `bare app ${ms(f.bareFrameMs)}`,
+      ratio: ratio(f.appFrameMs, f.bareFrameMs),
+    });
+    if (f.appFcpMs !== null && f.bareFcpMs !== null)
+      rows.push({
+        figure: `Page load → first contentful paint (median of ${f.loads})`,
+        measured: `app ${ms(f.appFcpMs)}`,
+        anchor: `bare app ${ms(f.bareFcpMs)}`,
+        ratio: ratio(f.appFcpMs, f.bareFcpMs),
+      });
+    rows.push({
+      figure: `Splash first frame → next screen, stand-in at once (median of ${f.loads})`,
+      measured: `${(f.splashToNextMs / 1000).toFixed(2)} s`,
+      anchor: 'the 5.0 s minimum',
+      ratio: ratio(f.splashToNextMs, 5000),
+    });
+    rows.push({
+      figure: 'Page load → screen after the splash',
+      measured: `${((f.appFrameMs + f.splashToNextMs) / 1000).toFixed(2)} s`,
+      anchor: 'the 5.0 s minimum',
+      ratio: ratio(f.appFrameMs + f.splashToNextMs, 5000),
+    });
+    for (const road of browser.roads) {
+      const sent = Object.entries(road.byEndpoint)
+        .map(([endpoint, count]) => `${endpoint} ×${count}`)
+        .join(', ');
+      rows.push({
+        figure: `Requests: ${road.name}`,
+        measured: `${road.sent} (${sent || 'none'}); duplicates ${road.duplicates}`,
+        anchor: `${road.needed.length} needed`,
+        ratio: ratio(road.sent, road.needed.length),
+      });
+      if (road.missing.length) notes.push(`${road.name}: never sent ${road.missing.join(', ')}`);
+      if (road.extra.length)
+        notes.push(`${road.name}: not among the needed ${road.extra.join(', ')}`);
+      if (road.duplicates) notes.push(`${road.name}: ${road.duplicates} duplicate request(s)`);
+    }
 
-  console.log(`\ndone in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const decode = await measureJsonDecode();
+    // Long tasks start at 50 ms: that line is the anchor, JSON.parse is shown beside it.
+    const longTask = (value: number): string => (value > 0 ? ms(value) : 'none ≥ 50 ms');
+    rows.push({
+      figure: 'Longest main-thread task while a 1 MB answer loads (longtask)',
+      measured: `app decoder ${longTask(decode.decoderLongTaskMs)} (JSON.parse ${longTask(decode.parseLongTaskMs)})`,
+      anchor: 'the 50 ms long-task line',
+      ratio: decode.decoderLongTaskMs > 0 ? ratio(decode.decoderLongTaskMs, 50) : '< 1',
+    });
+    rows.push({
+      figure: 'Longest main-thread stall during a 1 MB decode (heartbeat, median)',
+      measured: `app decoder ${ms(decode.decoderStallMs)}`,
+      anchor: `JSON.parse ${ms(decode.parseStallMs)}`,
+      ratio: ratio(decode.decoderStallMs, decode.parseStallMs),
+    });
+    rows.push({
+      figure: 'Main-thread busy per 1 MB decode',
+      measured: `app decoder ${ms(decode.decoderBusyMs)}`,
+      anchor: `JSON.parse ${ms(decode.parseBusyMs)}`,
+      ratio: ratio(decode.decoderBusyMs, decode.parseBusyMs),
+    });
+
+    const cost = await measureClientCost();
+    rows.push({
+      figure: `Client cost per request (Node, ${cost.requests} requests)`,
+      measured: `DioClient ${ms(cost.clientMs)}`,
+      anchor: `plain axios ${ms(cost.plainMs)}`,
+      ratio: ratio(cost.clientMs, cost.plainMs),
+    });
+
+    const seconds = (Date.now() - started) / 1000;
+    const printed = table(rows);
+    console.log(`\n${printed}\n`);
+    for (const note of notes) console.log(`note: ${note}`);
+    console.log(`done in ${seconds.toFixed(0)} s`);
+
+    if (!process.argv.includes('--no-write')) {
+      const target = join(__dirname, 'PERFORMANCE.md');
+      const block = performanceBlock(
+        printed,
+        notes,
+        date,
+        machine(browser.chromiumVersion),
+        seconds,
+      );
+      // In the repo's own style, so that it pastes into README.md unchanged.
+      const style = (await resolveConfig(target)) ?? {};
+      writeFileSync(target, await format(block, { ...style, filepath: target }));
+      console.log('figures written to bench/PERFORMANCE.md');
+    }
+  } finally {
+    cleanUp();
+  }
+}
+
+function performanceBlock(
+  printed: string,
+  notes: string[],
+  date: string,
+  host: string,
+  seconds: number,
+): string {
+  return `## Performance
+
+Measured by \`npm run bench\` on ${date}, on ${host}; the run took ${seconds.toFixed(0)} s.
+Every figure comes from that one run and is set against its anchor.
+
+${printed}
+${notes.length ? `\n${notes.map((note) => `- ${note}`).join('\n')}\n` : ''}
+How each figure is taken:
+
+- **Bundles.** The app's web export (\`scripts/web_build.mjs\`, the one the browser suite serves, with
+  the development gallery in it) and its Android export against a bare Expo Router app of the same
+  SDK: one \`app/index.tsx\` in a folder under the system's temp folder, its \`node_modules\` a link to
+  this repo's, exported with \`EXPO_OFFLINE=1 npx expo export\`. Sizes are all JS files of the web
+  export, or the Hermes bytecode (\`.hbc\`) of the Android export; gzip at level 9.
+- **First frame.** Chromium (\`/usr/bin/chromium\`, Playwright) at 414×896, fresh context each load,
+  the two apps alternating. The first frame is a \`requestAnimationFrame\` marker: the first frame
+  callback after the screen's root element (\`splash-screen\`, \`bare-screen\`) is in the page, in ms
+  since navigation start. First contentful paint is shown beside it; the splash's dark background
+  is not "content", so the app's first contentful paint is its clip or first text, not the splash frame.
+- **Splash → next screen.** Same loads, stand-in reset and answering at once: from the splash's first
+  frame to the first frame on "/language" with the splash gone. The 5.0 s minimum is counted by the
+  app from its start, before the splash's first frame, so the splash itself is on screen a little
+  less than 5.0 s; the row "page load → screen after the splash" shows the whole wait.
+- **Requests.** Counted at the stand-in (\`GET /__admin/requests\`): first start until "/language"
+  is shown; from the sign-in screen through the code to "/root" (number 0933123456); the address
+  dialog opened from the development gallery (no drawer yet). "Needed" are the requests these roads
+  must send (the city list and the version check; "Customer/SendOtp" and "Customer/CheckOtp";
+  "Customer/GetMyAddresses"). A duplicate is the same method, URL and body sent again.
+- **1 MB answer.** The app's web decoder (\`body_codec.web.ts\`, which parses in a worker) against
+  \`JSON.parse\` on the main thread, in a page of the bench. Long tasks are the Long Tasks API's
+  entries (50 ms and over) during fetch and decode; "none ≥ 50 ms" means the thread was never held
+  that long. The heartbeat gives the exact longest stall below that line.
+- **Client cost.** \`DioClient\` against a bare axios call to the same stand-in endpoint in Node.
+
+The web build keeps the protected records (token, user) in \`localStorage\`: the browser has no
+Keychain or Keystore. Native builds keep them in the Keychain (iOS) and the Keystore (Android)
+through expo-secure-store.
+`;
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,269 @@
+// Browser figures in Chromium at 414×896: the first frame of the splash
+// against the bare app's first frame, the splash's hand-over to the next
+// screen, and the requests each road sends as the stand-in counts them.
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+
+import { startStandIn, type StandIn } from '../stand_in_service/server';
+
+export const viewport = { width: 414, height: 896 };
+const loads = 5;
+
+/** Marks, in ms since navigation start, recorded by a script that runs before the page's own. */
+interface Marks {
+  /** First requestAnimationFrame callback once the screen's root element is in the DOM. */
+  frame?: number;
+  /** First contentful paint, when the page has painted any content. */
+  fcp?: number;
+  /** Same marker for the screen after the splash. */
+  next?: number;
+}
+
+// A text, not a function: tsx adds name helpers to functions that the page does not have.
+const markScript = (selector: string, nextPath: string | null): string => `(() => {
+  const marks = {};
+  window.benchMarks = marks;
+  const selector = ${JSON.stringify(selector)};
+  const nextPath = ${JSON.stringify(nextPath)};
+  const onFrame = (key) => requestAnimationFrame(() => { if (marks[key] === undefined) marks[key] = performance.now(); });
+  // A stack may keep a replaced screen in the page for its exit animation, hidden.
+  const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  let framePending = false;
+  let nextPending = false;
+  const check = () => {
+    if (!framePending && document.querySelector(selector)) { framePending = true; onFrame('frame'); }
+    if (framePending && !nextPending && nextPath !== null && location.pathname === nextPath &&
+        !visible(document.querySelector(selector))) { nextPending = true; onFrame('next'); }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // Exit animations end without a DOM change: look again every frame once the path is there.
+  const poll = () => { check(); if (!nextPending && nextPath !== null) requestAnimationFrame(poll); };
+  requestAnimationFrame(poll);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+})();`;
+
+async function marksOf(page: Page, keys: (keyof Marks)[], timeout = 30_000): Promise<Marks> {
+  await page.waitForFunction(
+    (wanted) => {
+      const m = (window as unknown as { benchMarks?: Marks }).benchMarks;
+      return !!m && wanted.every((key) => m[key] !== undefined);
+    },
+    keys,
+    { timeout, polling: 20 },
+  );
+  return page.evaluate(() => ({ ...(window as unknown as { benchMarks: Marks }).benchMarks }));
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+export interface FrameFigures {
+  loads: number;
+  appFrameMs: number;
+  bareFrameMs: number;
+  appFcpMs: number | null;
+  bareFcpMs: number | null;
+  splashToNextMs: number;
+  splashToNextAll: number[];
+}
+
+export interface RoadFigures {
+  name: string;
+  sent: number;
+  needed: string[];
+  missing: string[];
+  extra: string[];
+  duplicates: number;
+  byEndpoint: Record<string, number>;
+}
+
+export interface BrowserFigures {
+  chromiumVersion: string;
+  frames: FrameFigures;
+  roads: RoadFigures[];
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  url: string;
+  body: unknown;
+}
+
+const endpoint = (entry: Logged): string =>
+  `${entry.method} ${entry.path.replace('/api/Mobile/', '')}`;
+
+function road(name: string, log: Logged[], needed: string[]): RoadFigures {
+  const byEndpoint: Record<string, number> = {};
+  const seen = new Map<string, number>();
+  for (const entry of log) {
+    byEndpoint[endpoint(entry)] = (byEndpoint[endpoint(entry)] ?? 0) + 1;
+    const key = `${entry.method} ${entry.url} ${JSON.stringify(entry.body ?? null)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  const duplicates = [...seen.values()].reduce((sum, count) => sum + count - 1, 0);
+  return {
+    name,
+    sent: log.length,
+    needed,
+    missing: needed.filter((need) => !byEndpoint[need]),
+    extra: Object.keys(byEndpoint).filter((key) => !needed.includes(key)),
+    duplicates,
+    byEndpoint,
+  };
+}
+
+export async function measureBrowser(options: {
+  appWebDir: string;
+  bareWebDir: string;
+  standInPort: number;
+  webPort: number;
+  barePort: number;
+}): Promise<BrowserFigures> {
+  // scripts/serve_web.mjs has no type declarations: loaded by path.
+  const serveModule = join(__dirname, '..', 'scripts', 'serve_web.mjs');
+  const { startWebServer } = (await import(serveModule)) as {
+    startWebServer(o: {
+      root: string;
+      port: number;
+    }): Promise<{ url: string; close(): Promise<void> }>;
+  };
+  const closers: (() => Promise<unknown>)[] = [];
+  let browser: Browser | undefined;
+  try {
+    const standIn: StandIn = await startStandIn({ port: options.standInPort });
+    closers.push(() => standIn.close());
+    const app = await startWebServer({ root: options.appWebDir, port: options.webPort });
+    closers.push(() => app.close());
+    const bare = await startWebServer({ root: options.bareWebDir, port: options.barePort });
+    closers.push(() => bare.close());
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    });
+
+    const admin = async (path: string, method = 'POST', data?: unknown): Promise<unknown> => {
+      const response = await fetch(`${standIn.url}/__admin/${path}`, {
+        method,
+        headers: data === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: data === undefined ? undefined : JSON.stringify(data),
+      });
+      if (!response.ok) throw new Error(`/__admin/${path} answered ${response.status}`);
+      return (response.headers.get('content-type') ?? '').includes('json') ? response.json() : null;
+    };
+    const requests = async (): Promise<Logged[]> => (await admin('requests', 'GET')) as Logged[];
+    const clearLog = () => admin('requests', 'DELETE');
+    // Lets late requests of a screen arrive before the log is read.
+    const settle = (page: Page) => page.waitForTimeout(1500);
+
+    const fresh = async (): Promise<{ context: BrowserContext; page: Page }> => {
+      const context = await browser!.newContext({ viewport });
+      const page = await context.newPage();
+      return { context, page };
+    };
+
+    // 1. First frames, alternating the two apps so drift hits both alike.
+    const appFrames: number[] = [];
+    const bareFrames: number[] = [];
+    const appFcp: number[] = [];
+    const bareFcp: number[] = [];
+    const splashToNext: number[] = [];
+    let firstStart: RoadFigures | undefined;
+    // One unmeasured load of each warms the disk cache and the browser.
+    for (let i = -1; i < loads; i++) {
+      {
+        const { context, page } = await fresh();
+        await page.addInitScript(markScript('[data-testid="bare-screen"]', null));
+        await page.goto(bare.url);
+        const marks = await marksOf(page, ['frame', 'fcp']);
+        if (i >= 0) {
+          bareFrames.push(marks.frame!);
+          if (marks.fcp !== undefined) bareFcp.push(marks.fcp);
+        }
+        await context.close();
+      }
+      {
+        await admin('reset');
+        const { context, page } = await fresh();
+        await page.addInitScript(markScript('[data-testid="splash-screen"]', '/language'));
+        await page.goto(app.url);
+        const marks = await marksOf(page, ['frame', 'next']);
+        await settle(page);
+        const fcp = await page.evaluate(
+          () => (window as unknown as { benchMarks: Marks }).benchMarks.fcp,
+        );
+        if (i >= 0) {
+          appFrames.push(marks.frame!);
+          if (fcp !== undefined) appFcp.push(fcp);
+          splashToNext.push(marks.next! - marks.frame!);
+        }
+        // The road "first start → language" is the last load's log.
+        if (i === loads - 1)
+          firstStart = road('first start → language', await requests(), [
+            'GET Setting/GetAllCitiesV2',
+            'POST /api/Version/Check',
+          ]);
+        await context.close();
+      }
+    }
+
+    // 2. Sign-in → code → signed in, counted from the sign-in screen.
+    await admin('reset');
+    let signIn: RoadFigures;
+    {
+      const { context, page } = await fresh();
+      await page.goto(app.url);
+      await page.waitForURL(/\/language$/, { timeout: 30_000 });
+      await page.getByText('English', { exact: true }).click();
+      await page.waitForURL(/\/language\/onBoarding$/);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.waitForURL(/\/login$/);
+      await settle(page);
+      await clearLog();
+      await page.getByPlaceholder('09XXXXXXXX').fill('0933123456');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Continuee' }).click();
+      await page.waitForURL(/\/login\/otp_screen$/);
+      await page.getByLabel('Verification code').fill('123456');
+      await page.waitForURL(/\/root$/, { timeout: 15_000 });
+      await settle(page);
+      signIn = road('sign-in → code → signed in', await requests(), [
+        'POST Customer/SendOtp',
+        'POST Customer/CheckOtp',
+      ]);
+
+      // 3. The address dialog, opened from the development gallery (no drawer yet).
+      await page.goto(`${app.url}/gallery?lang=en`);
+      await page.getByRole('button', { name: 'My addresses (can be closed)' }).waitFor();
+      await settle(page);
+      await clearLog();
+      await page.getByRole('button', { name: 'My addresses (can be closed)' }).click();
+      await page.getByRole('alert').getByRole('button', { name: 'المنزل', exact: true }).waitFor();
+      await settle(page);
+      const dialog = road('address dialog open', await requests(), ['GET Customer/GetMyAddresses']);
+      await context.close();
+      await admin('reset');
+      return {
+        chromiumVersion: browser.version(),
+        frames: {
+          loads,
+          appFrameMs: median(appFrames),
+          bareFrameMs: median(bareFrames),
+          appFcpMs: appFcp.length ? median(appFcp) : null,
+          bareFcpMs: bareFcp.length ? median(bareFcp) : null,
+          splashToNextMs: median(splashToNext),
+          splashToNextAll: splashToNext,
+        },
+        roads: [firstStart!, signIn, dialog],
+      };
+    }
+  } finally {
+    await browser?.close();
+    for (const close of closers.reverse()) await close();
+  }
+}
