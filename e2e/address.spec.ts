@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+
+import { expect, test } from './fixtures/console_guard';
 
 import {
   type LoggedRequest,

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/console_guard';
 import { mkdirSync } from 'node:fs';
 
 // The component gallery at the design size, in each language. It exists only
