@@ -35,6 +35,8 @@ export interface AppSettings {
   };
   devGallery: boolean;
   allowCleartextLoopback: boolean;
+  /** How long a request may go unanswered; absent means the client's 30 s. */
+  httpTimeoutMs?: number;
 }
 
 export interface FirebaseSetting {
@@ -90,6 +92,8 @@ const settings: AppSettings = {
   },
   devGallery: env('NODE_ENV') !== 'production' || env('ZEMBRA_DEV_GALLERY') === '1',
   allowCleartextLoopback: env('ZEMBRA_RELEASE') !== '1',
+  // Browser fault roads shorten it; apps ship with the 30 s default.
+  httpTimeoutMs: Number(env('ZEMBRA_HTTP_TIMEOUT_MS', '30000')) || 30000,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -335,89 +335,13 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/** A seeded customer signed in at the stand-in, as the code screen would have done it. */
-export interface SignedInCustomer {
-  id: string;
-  accessToken: string;
-  record: Record<string, unknown>;
-}
-
-export async function signInAtStandIn(
-  request: APIRequestContext,
-  phoneNumber: string,
-): Promise<SignedInCustomer> {
-  const headers = { Authorization: `Bearer ${defaultBearerToken}`, lang: 'en' };
-  const api = `${standInUrl}/api/Mobile/Customer/`;
-  const sent = await request.post(`${api}SendOtp`, { headers, data: { phoneNumber } });
-  expect(sent.ok()).toBe(true);
-  const checked = await request.post(`${api}CheckOtp`, {
-    headers,
-    data: { phoneNumber, code: phoneNumber.slice(-6), deviceToken: 'null' },
-  });
-  expect(checked.status()).toBe(200);
-  const record = (await checked.json()) as Record<string, unknown>;
-  return { id: String(record.id), accessToken: String(record.accessToken), record };
-}
-
-/**
- * Leaves the records where the web build keeps them before the first load
- * only: the app's own writes must survive a reload.
- */
-export async function storeSignedIn(
-  page: Page,
-  customer: SignedInCustomer,
-  lang: 'en' | 'ar' = 'en',
-): Promise<Record<string, string>> {
-  const records = {
-    'zembra.unprotected.token_key': JSON.stringify({
-      accessToken: customer.accessToken,
-      refreshToken: customer.id,
-      tokenType: 'bearer',
-    }),
-    'zembra.unprotected.user_key': JSON.stringify(customer.record),
-    language_key: JSON.stringify(lang),
-  };
-  await page.addInitScript((seeded) => {
-    if (localStorage.getItem('zembra.unprotected.token_key')) return;
-    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
-  }, records);
-  return records;
-}
-
-/** A first start in English: splash, language choice, onboarding skipped, sign-in. */
-export async function openLoginInEnglish(page: Page): Promise<void> {
+/** A first start: splash, language choice, onboarding skipped, sign-in. */
+export async function openLogin(page: Page, lang: Lang): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language$/, { timeout: 30_000 });
-  await page.getByText('English', { exact: true }).click();
+  await page.getByText(signInTexts[lang].language, { exact: true }).click();
   await expect(page).toHaveURL(/\/language\/onBoarding$/);
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: signInTexts[lang].skip }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByRole('button', { name: 'Continuee' })).toBeVisible();
-}
-
-/** Types a number on the sign-in screen, ticks the privacy box and presses "Continuee". */
-export async function sendNumberInEnglish(page: Page, number: string): Promise<void> {
-  await page.getByPlaceholder('09XXXXXXXX').fill(number);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Continuee' }).click();
-}
-
-/** The development gallery, once the start-up work has registered the services and the cities. */
-export async function openGallery(
-  page: Page,
-  request: APIRequestContext,
-  lang: 'en' | 'ar',
-): Promise<void> {
-  await request.delete(`${standInUrl}/__admin/requests`);
-  await page.goto(`/gallery?lang=${lang}`);
-  await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
-  await expect(page.getByTestId('gallery-address-dialog-slot')).toBeAttached();
-  // The answer is read just after the log shows the request.
-  await page.waitForTimeout(500);
-}
-
-/** Picks an item of a form's drop-down. */
-export async function pickFrom(page: Page, dropdown: string, item: string): Promise<void> {
-  await page.getByRole('combobox', { name: dropdown }).click();
-  await page.getByRole('menuitem', { name: item }).click();
+  await expect(page.getByRole('button', { name: signInTexts[lang].continue })).toBeVisible();
 }

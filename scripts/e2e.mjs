@@ -15,6 +15,9 @@ if (!existsSync(chromium)) {
   process.exit(1);
 }
 
+// The suite waits out "no answer" faults: a short request time-out keeps it fast.
+process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
+
 let webRoot;
 try {
   webRoot = ensureWebBuild({ force: process.argv.includes('--rebuild') });

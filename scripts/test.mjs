@@ -23,6 +23,9 @@ function step(name, cmd, args) {
 }
 
 mkdirSync('e2e-results', { recursive: true });
+// One web export serves the browser suite and the bundle scan; its short
+// request time-out keeps the suite's "no answer" faults fast.
+process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);

@@ -24,10 +24,16 @@ export const standInDefaultToken = 'stand-in-default-token';
 
 /** The build settings of the local web build; the environment may override each. */
 export function webBuildEnv(env = process.env) {
+  const port = env.STAND_IN_PORT || '4010';
   return {
-    STAND_IN_PORT: env.STAND_IN_PORT || '4010',
+    STAND_IN_PORT: port,
     ZEMBRA_DEFAULT_BEARER_TOKEN: env.ZEMBRA_DEFAULT_BEARER_TOKEN || standInDefaultToken,
     ZEMBRA_DEV_GALLERY: env.ZEMBRA_DEV_GALLERY || '1',
+    // Crash reports of the local build go to the stand-in's sink, so the
+    // browser suite can tell that nothing uncaught happened.
+    ZEMBRA_CRASH_WEBHOOK_URL:
+      env.ZEMBRA_CRASH_WEBHOOK_URL || `http://127.0.0.1:${port}/webhooks/crash/1/stand-in`,
+    ZEMBRA_HTTP_TIMEOUT_MS: env.ZEMBRA_HTTP_TIMEOUT_MS || '30000',
   };
 }
 

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { w } from '../../quorvel_responsive/responsive';
 
@@ -13,7 +13,23 @@ const videoAspectRatio = 0.5625; // 9 : 16
  * Plays the brand clip while the app manager does the start-up work; the
  * route guard leaves this page as soon as the sign-in status is known.
  */
+/**
+ * Starts the clip once its element is on the page. In a browser the page may
+ * leave the splash before the clip starts, which rejects the element's play();
+ * the player would leave that rejection unhandled, so the element is played
+ * here and the expected rejection kept quiet.
+ */
+export function playSplashClip(frame: unknown, player: { play(): void }): Promise<void> {
+  if (Platform.OS !== 'web') {
+    player.play();
+    return Promise.resolve();
+  }
+  const video = (frame as ParentNode | null)?.querySelector?.('video');
+  return Promise.resolve(video?.play()).catch(() => undefined);
+}
+
 export function SplashScreen(): React.JSX.Element {
+  const frame = useRef<View>(null);
   // The player lives as long as the screen: the hook releases it on unmount.
   const player = useVideoPlayer(splashVideo, (created) => {
     created.loop = true;
@@ -24,12 +40,12 @@ export function SplashScreen(): React.JSX.Element {
   });
   // The browser's player plays only once its video element is on the page.
   useEffect(() => {
-    player.play();
+    void playSplashClip(frame.current, player);
   }, [player]);
 
   return (
     <View style={styles.background} pointerEvents="none" testID="splash-screen">
-      <View style={[styles.frame, { width: w(414) }]} testID="splash-frame">
+      <View ref={frame} style={[styles.frame, { width: w(414) }]} testID="splash-frame">
         <VideoView
           player={player}
           nativeControls={false}

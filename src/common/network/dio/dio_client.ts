@@ -90,7 +90,7 @@ export class DioClient {
     const adapter = decodingAdapter(options.adapter);
     const shared: AxiosRequestConfig = {
       baseURL: this.baseUrl,
-      timeout: requestTimeoutMs,
+      timeout: appSettings().httpTimeoutMs ?? requestTimeoutMs,
       adapter,
       responseType: bodyResponseType,
       // Bodies are decoded by the adapter, so the interceptors see them decoded.
