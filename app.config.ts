@@ -119,6 +119,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.ZEMBRA_GOOGLE_SERVICES_JSON,
   },
   web: {
+    favicon: './assets/images/favicon.png',
     bundler: 'metro',
     output: 'single',
   },

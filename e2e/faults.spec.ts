@@ -1,4 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/console_guard';
 
 import {
   type FaultKind,

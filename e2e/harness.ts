@@ -283,8 +283,6 @@ export function collectPageErrors(page: Page): string[] {
     const url = message.location().url;
     if (/^Failed to load resource/.test(message.text())) {
       if (url.startsWith(standInUrl)) return;
-      // The export ships no favicon; the browser asks for one on every load.
-      if (new URL(url).pathname === '/favicon.ico') return;
       // The gallery's deliberately broken picture, for the image placeholder.
       if (url === galleryMissingPicture) return;
     }

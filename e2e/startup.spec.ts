@@ -144,12 +144,12 @@ test('a start with the service down still leaves the splash, without the 5 s wai
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
 });
 
-test('uncaught errors of the page reach the crash reporter; with no webhook configured nothing is posted', async ({
+// The suite's build posts crash reports to the stand-in's sink; without a
+// webhook nothing is posted (covered beside the reporter's own code).
+test('uncaught errors of the page reach the crash reporter as posts of at most 2000 characters', async ({
   page,
   request,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   // The splash is on screen only once start-up has set up crash reporting.
   await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -159,10 +159,18 @@ test('uncaught errors of the page reach the crash reporter; with no webhook conf
     }, 0);
     void Promise.reject(new Error('rejected outside the app'));
   });
-  const warnings = () => lines.filter((line) => line.includes('crashWebhookUrl is not configured'));
-  await expect.poll(() => warnings().length).toBe(1);
-  const reports = await request.get(`${standInUrl}/__admin/crash-reports`);
-  expect(await reports.json()).toEqual([]);
+  const posted = async (): Promise<string[]> => {
+    const response = await request.get(`${standInUrl}/__admin/crash-reports`);
+    const reports = (await response.json()) as { content?: string }[];
+    return reports.map((report) => report.content ?? '');
+  };
+  await expect
+    .poll(async () => (await posted()).join('\n'))
+    .toContain('thrown outside the app');
+  await expect
+    .poll(async () => (await posted()).join('\n'))
+    .toContain('rejected outside the app');
+  for (const content of await posted()) expect(content.length).toBeLessThanOrEqual(2000);
 });
 
 test('onboarding pages are revealed by dragging, and a drag cannot start in the right third of the first page', async ({
