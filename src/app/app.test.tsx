@@ -7,14 +7,6 @@ import { type StartUpWork, doBeforeOpen, splashMinimumMs, versionEventFor } from
 import { VersionStatus } from '../quorvel_check_version/version_status';
 
 jest.mock('../injection/injection', () => ({ initInjection: jest.fn() }));
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 const appManager = {} as AppManagerBloc;
 
 /** Start-up work whose steps take the given times on the fake clock. */

@@ -9,14 +9,6 @@ import { BRouterProvider, useBRouter, useNavigationData, useRouterBinding } from
 import { BRouterConfig } from './router_config';
 import { Subject } from 'rxjs';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 class RatingModel {
   constructor(readonly orderId: string) {}
 }

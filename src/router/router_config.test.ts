@@ -9,15 +9,6 @@ import { AuthenticationStatus } from '../app/auth/infrastructure/token/reactive_
 import { BRouterConfig, type NavigationDriver, RefreshStream } from './router_config';
 import { Subject } from 'rxjs';
 
-// expo-router's only use of this ESM package, which jest does not transform.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 class FakeDriver implements NavigationDriver {
   readonly calls: string[] = [];
   history = ['/splash'];

@@ -15,13 +15,6 @@ import {
   setSharedPreferences,
 } from '../common/utils/storage/shared_preferences';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 // The city list is the start-up's one request; a stand-in remote decides whether it fails.
 jest.mock('../common/network/dio/dio_client', () => ({ DioClient: class {} }));
 jest.mock('../core/cities/city_remote', () => ({

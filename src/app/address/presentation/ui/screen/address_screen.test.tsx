@@ -20,14 +20,6 @@ import { MyAddressModel } from '../../../infrastructure/model/my_address_model';
 import { CatalogRefreshKey } from '../../state/catalog_refresh';
 import { resetAddressDialogsForTests } from '../widget/address_dialog_store';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -21,14 +21,6 @@ import {
 import { CatalogRefreshKey } from '../../state/catalog_refresh';
 import { resetAddressDialogsForTests } from './address_dialog_store';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -13,14 +13,6 @@ import {
   switchLanguage,
 } from '../../testing/sign_in_harness';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 const phoneField = () => screen.getByPlaceholderText('09XXXXXXXX');
 const privacyBox = () => screen.getByRole('checkbox');
 const continueButton = () => screen.getByRole('button', { name: 'Continuee' });

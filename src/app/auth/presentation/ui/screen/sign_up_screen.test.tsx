@@ -6,14 +6,6 @@ import { setCities } from '../../../../../core/cities/cities';
 import { CityModel } from '../../../../../core/cities/city_model';
 import { pending, renderSignIn, resetSignIn, settle } from '../../testing/sign_in_harness';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 // The platform picker has no view in tests: a stand-in that submits a fixed date.
 const mockPicked = new Date(2001, 4, 17);
 jest.mock('react-native-modal-datetime-picker', () => {

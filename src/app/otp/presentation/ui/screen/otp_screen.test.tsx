@@ -12,14 +12,6 @@ import {
 } from '../../../../auth/presentation/testing/sign_in_harness';
 import { OtpCountdown } from '../../state/otp_countdown';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 const storedNumber = '0933123456';
 const codeInput = () => screen.getByLabelText(/^(Verification code|رمز التحقق)$/);
 const resendButton = () => screen.getByRole('button', { name: 'reSend After' });
