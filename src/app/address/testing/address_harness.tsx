@@ -18,6 +18,7 @@ import { BRouterConfig } from '../../../router/router_config';
 import AddressRoute from '../../../routes/root/address';
 import { AddressBloc } from '../presentation/state/address_bloc';
 import { AddressNameProvider } from '../presentation/state/address_name_provider';
+import { resetAddressDialogsForTests } from '../presentation/ui/widget/address_dialog_store';
 import {
   MyAddressDialogHost,
   useShowMyAddressDialog,
@@ -108,4 +109,16 @@ export async function renderAddressApp({
   const app = renderRouter(routes, { initialUrl, wrapper });
   await settle();
   return { fake, addressName, app };
+}
+
+/** Quiet console and a clean dialog store around every test of a file. */
+export function registerAddressTestHooks(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    act(() => resetAddressDialogsForTests());
+    jest.restoreAllMocks();
+  });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import {
   addressIdKey,
@@ -15,19 +15,15 @@ import {
   left,
   right,
 } from '../../../testing/address_fixtures';
-import { renderAddressApp, settle } from '../../../testing/address_harness';
+import {
+  registerAddressTestHooks,
+  renderAddressApp,
+  settle,
+} from '../../../testing/address_harness';
 import { MyAddressModel } from '../../../infrastructure/model/my_address_model';
 import { CatalogRefreshKey } from '../../state/catalog_refresh';
-import { resetAddressDialogsForTests } from '../widget/address_dialog_store';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  act(() => resetAddressDialogsForTests());
-  jest.restoreAllMocks();
-});
+registerAddressTestHooks();
 
 async function press(name: string): Promise<void> {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);

@@ -9,7 +9,11 @@ import {
 } from '../../../../../common/utils/storage/keys';
 import { sharedPreferences } from '../../../../../common/utils/storage/shared_preferences';
 import { getIt } from '../../../../../injection/get_it';
-import { renderAddressApp, settle } from '../../../testing/address_harness';
+import {
+  registerAddressTestHooks,
+  renderAddressApp,
+  settle,
+} from '../../../testing/address_harness';
 import {
   dormAddress,
   fakeFacade,
@@ -19,16 +23,8 @@ import {
   workAddress,
 } from '../../../testing/address_fixtures';
 import { CatalogRefreshKey } from '../../state/catalog_refresh';
-import { resetAddressDialogsForTests } from './address_dialog_store';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  act(() => resetAddressDialogsForTests());
-  jest.restoreAllMocks();
-});
+registerAddressTestHooks();
 
 async function openDialog(): Promise<void> {
   fireEvent.press(screen.getByText('open addresses'));
