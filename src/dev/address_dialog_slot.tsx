@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AddressBloc } from '../app/address/presentation/state/address_bloc';
 import { openAddressDialog } from '../app/address/presentation/ui/widget/address_dialog_store';
@@ -10,6 +10,7 @@ import { AppToast } from '../common/widgets/toast/app_toast';
 import { useTr } from '../core/languages/languages';
 import { getIt } from '../injection/get_it';
 import { r } from '../quorvel_responsive/responsive';
+import { GalleryButton } from './gallery_button';
 
 // The dialog's own openers live on the main page, and the address form it
 // opens sits under that page ("address" relative to it), so the gallery
@@ -36,15 +37,7 @@ export function AddressDialogSlot(): React.JSX.Element {
   };
 
   const button = (label: string, onPress: () => void) => (
-    <Pressable
-      key={label}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[theme.outlineButtonStyle.container, { paddingVertical: r(8) }]}
-    >
-      <Text style={[theme.outlineButtonStyle.text, { fontSize: r(14) }]}>{label}</Text>
-    </Pressable>
+    <GalleryButton key={label} label={label} onPress={onPress} />
   );
 
   return (

@@ -45,6 +45,7 @@ import type { LanguageCode } from '../l10n/app_localizations';
 import { h, r } from '../quorvel_responsive/responsive';
 import { AddressDialogSlot } from './address_dialog_slot';
 import { galleryCities, galleryForm } from './gallery_forms';
+import { GalleryButton } from './gallery_button';
 
 const samplePicture: PickedImage = {
   uri: Asset.fromModule(require('../../assets/images/placeholder_light.png')).uri,
@@ -112,15 +113,7 @@ function ToastButtons(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const button = (label: string, onPress: () => void) => (
-    <Pressable
-      key={label}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[theme.outlineButtonStyle.container, { paddingVertical: r(8) }]}
-    >
-      <Text style={[theme.outlineButtonStyle.text, { fontSize: r(14) }]}>{label}</Text>
-    </Pressable>
+    <GalleryButton key={label} label={label} onPress={onPress} />
   );
   return (
     <View style={{ gap: r(8) }}>
