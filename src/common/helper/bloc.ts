@@ -59,12 +59,33 @@ export function typeName(value: unknown): string {
 }
 
 /**
+ * How the handlers of one kind of event run against each other (events of
+ * different kinds never wait for each other):
+ * - `concurrent`: each starts at once;
+ * - `sequential`: one at a time, in the order they were added;
+ * - `droppable`: an event that arrives while one of its kind runs is dropped;
+ * - `restartable`: the newest wins; a superseded handler may finish, but its
+ *   emits are ignored.
+ */
+export type EventTransformer = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+
+interface Lane {
+  /** The tail of the sequential queue, or the running handler. */
+  tail: Promise<void>;
+  busy: number;
+  /** Bumped by each restartable event; older runs stop emitting. */
+  generation: number;
+}
+
+/**
  * An event-driven state holder. Every event goes to one handler, each in its
- * own asynchronous run (events are not queued behind each other). A state
- * equal to the current one is dropped unless the holder opts out.
+ * own asynchronous run; how handlers of one kind overlap is that kind's
+ * `transformer`. A state equal to the current one is dropped unless the
+ * holder opts out.
  */
 export abstract class Bloc<E, S> {
   private readonly subject: BehaviorSubject<S>;
+  private readonly lanes = new Map<unknown, Lane>();
   private closed = false;
 
   /** Whether equal states are dropped; a holder may report every state. */
@@ -91,28 +112,55 @@ export abstract class Bloc<E, S> {
   /** Handles one event; the subclass dispatches on its type. */
   protected abstract onEvent(event: E, emit: Emitter<S>): Promise<void> | void;
 
+  /**
+   * How handlers of this event's kind run; concurrent unless the holder says
+   * otherwise. Kinds are told apart by the event's class.
+   */
+  protected transformer(_event: E): EventTransformer {
+    return 'concurrent';
+  }
+
   add(event: E): void {
-    if (this.closed) return;
+    void this.dispatch(event);
+  }
+
+  /** Runs an event and resolves when its handler is done (or it was dropped). */
+  addAndWait(event: E): Promise<void> {
+    return this.dispatch(event);
+  }
+
+  private dispatch(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const mode = this.transformer(event);
+    const kind = typeof event === 'object' && event !== null ? event.constructor : typeof event;
+    let lane = this.lanes.get(kind);
+    if (!lane) {
+      lane = { tail: Promise.resolve(), busy: 0, generation: 0 };
+      this.lanes.set(kind, lane);
+    }
+    if (mode === 'droppable' && lane.busy > 0) return Promise.resolve();
     observer.onEvent(this as Bloc<unknown, unknown>, event);
-    const emit: Emitter<S> = (next) => this.emitFor(event, next);
-    void (async () => {
+
+    const generation = mode === 'restartable' ? ++lane.generation : lane.generation;
+    const current = lane;
+    const emit: Emitter<S> = (next) => {
+      if (mode === 'restartable' && generation !== current.generation) return;
+      this.emitFor(event, next);
+    };
+    const run = async (): Promise<void> => {
+      current.busy += 1;
       try {
         await this.onEvent(event, emit);
       } catch (error) {
         this.addError(error);
+      } finally {
+        current.busy -= 1;
       }
-    })();
-  }
-
-  /** Runs an event and resolves when its handler is done (tests, sequencing). */
-  async addAndWait(event: E): Promise<void> {
-    if (this.closed) return;
-    observer.onEvent(this as Bloc<unknown, unknown>, event);
-    try {
-      await this.onEvent(event, (next) => this.emitFor(event, next));
-    } catch (error) {
-      this.addError(error);
-    }
+    };
+    if (mode !== 'sequential') return run();
+    const queued = current.tail.then(run);
+    current.tail = queued;
+    return queued;
   }
 
   protected addError(error: unknown): void {
@@ -135,6 +183,13 @@ export abstract class Bloc<E, S> {
     const sub = this.stream.subscribe(() => listener());
     return () => sub.unsubscribe();
   };
+
+  /** How many listeners the holder has now (leak checks in tests). */
+  get listenerCount(): number {
+    return this.subject.observed
+      ? (this.subject as unknown as { observers: unknown[] }).observers.length
+      : 0;
+  }
 
   async close(): Promise<void> {
     if (this.closed) return;

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { Bloc } from './bloc';
 
@@ -11,13 +12,18 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
   );
 }
 
-/** A part of the state; rebuilds only when that part changes (by identity). */
-export function useBlocSelector<S, T>(bloc: Bloc<unknown, S>, select: (state: S) => T): T {
-  return useSyncExternalStore(
-    bloc.subscribe,
-    () => select(bloc.state),
-    () => select(bloc.state),
-  );
+/**
+ * A part of the state; rebuilds only when that part changes. A selector that
+ * derives a new value each time (a filtered list, a mapped object) needs an
+ * `isEqual` (for instance `deepEquals`), else every read counts as a change.
+ */
+export function useBlocSelector<S, T>(
+  bloc: Bloc<unknown, S>,
+  select: (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const getState = () => bloc.state;
+  return useSyncExternalStoreWithSelector(bloc.subscribe, getState, getState, select, isEqual);
 }
 
 /** Reacts to each new state with a side effect (navigation, toasts), no rebuild. */
