@@ -144,6 +144,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: {
     typedRoutes: false,
+    tsconfigPaths: true,
   },
   extra: { settings },
 });

@@ -11,8 +11,17 @@ const common = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svg_stub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand_in_service/', '/bench/', '/assets/', '/scripts/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/stand_in_service/',
+    '/bench/',
+    '/assets/',
+    '/scripts/',
+  ],
 };
 
 module.exports = {
@@ -36,7 +45,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/stand_in_service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/assets/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/stand_in_service/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/assets/**/*.test.ts',
+      ],
     },
   ],
 };

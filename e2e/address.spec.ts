@@ -1,4 +1,3 @@
-
 import { expect, test } from './fixtures/console_guard';
 
 import {

@@ -57,7 +57,11 @@ interface Kind {
 const kinds: Kind[] = [
   { name: 'service down', fault: { down: true }, message: noConnection },
   { name: '500', fault: { status: 500, body: 'upstream failed' }, message: tryLater },
-  { name: '404 with a text body', fault: { status: 404, body: notFoundText }, message: notFoundText },
+  {
+    name: '404 with a text body',
+    fault: { status: 404, body: notFoundText },
+    message: notFoundText,
+  },
   { name: 'malformed JSON', fault: { malformed: true }, message: tryLater },
   { name: 'wrong shape', fault: { wrongShape: true }, message: tryLater },
   { name: 'no answer within the time-out', fault: { noAnswer: true }, message: noConnection },
@@ -348,9 +352,9 @@ const roads: Road[] = [
     // A failed deletion keeps the address in the list, ready to be deleted again.
     failed: async (ctx) => {
       await reached(ctx, paths.remove);
-      await expect(
-        dialog(ctx.page).getByRole('button', { name: 'Delete العمل' }),
-      ).toBeVisible({ timeout: 15_000 });
+      await expect(dialog(ctx.page).getByRole('button', { name: 'Delete العمل' })).toBeVisible({
+        timeout: 15_000,
+      });
       await expect(
         dialog(ctx.page).getByRole('button', { name: 'العمل', exact: true }),
       ).toBeVisible();

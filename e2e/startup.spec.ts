@@ -164,12 +164,8 @@ test('uncaught errors of the page reach the crash reporter as posts of at most 2
     const reports = (await response.json()) as { content?: string }[];
     return reports.map((report) => report.content ?? '');
   };
-  await expect
-    .poll(async () => (await posted()).join('\n'))
-    .toContain('thrown outside the app');
-  await expect
-    .poll(async () => (await posted()).join('\n'))
-    .toContain('rejected outside the app');
+  await expect.poll(async () => (await posted()).join('\n')).toContain('thrown outside the app');
+  await expect.poll(async () => (await posted()).join('\n')).toContain('rejected outside the app');
   for (const content of await posted()) expect(content.length).toBeLessThanOrEqual(2000);
 });
 

@@ -9,7 +9,9 @@ const headline = 'يوجد تحديث متوفر!';
 const checkPath = '/api/Version/Check';
 
 async function versionChecks(request: APIRequestContext) {
-  return (await requestLog(request)).filter((entry) => entry.method === 'POST' && entry.path === checkPath);
+  return (await requestLog(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === checkPath,
+  );
 }
 
 test.beforeEach(async ({ request }) => {
@@ -20,7 +22,10 @@ test.afterEach(async ({ request }) => {
   await admin(request, 'reset');
 });
 
-test('an unsupported version holds the customer on the update page, with no way past it', async ({ page, request }) => {
+test('an unsupported version holds the customer on the update page, with no way past it', async ({
+  page,
+  request,
+}) => {
   await admin(request, 'config', { versionStatus: 3 });
   await page.goto('/');
 
@@ -32,7 +37,11 @@ test('an unsupported version holds the customer on the update page, with no way 
 
   // The check went out as the service expects it.
   const [check] = await versionChecks(request);
-  expect(check?.query).toMatchObject({ name: expect.any(String), verison: expect.any(String), platform: '3' });
+  expect(check?.query).toMatchObject({
+    name: expect.any(String),
+    verison: expect.any(String),
+    platform: '3',
+  });
 
   // Well past the splash and the sign-in status, the page still holds.
   await page.waitForTimeout(7_000);
@@ -42,7 +51,10 @@ test('an unsupported version holds the customer on the update page, with no way 
   expect(await page.evaluate(() => localStorage.getItem('appStatusKey'))).toBe('3');
 });
 
-test('an optional update offers "later", which leads on to the language choice', async ({ page, request }) => {
+test('an optional update offers "later", which leads on to the language choice', async ({
+  page,
+  request,
+}) => {
   await admin(request, 'config', { versionStatus: 2 });
   await page.goto('/');
 

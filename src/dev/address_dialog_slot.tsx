@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 
 import { AddressBloc } from '../app/address/presentation/state/address_bloc';

@@ -1,13 +1,14 @@
 import { Asset } from 'expo-asset';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Location from '../../assets/icons/location.svg';
-import Mins from '../../assets/icons/mins.svg';
-import Orders from '../../assets/icons/orders.svg';
-import Plus from '../../assets/icons/plus.svg';
-import Profile from '../../assets/icons/profile.svg';
-import Search from '../../assets/icons/search.svg';
+import Location from '@assets/icons/location.svg';
+import Mins from '@assets/icons/mins.svg';
+import Orders from '@assets/icons/orders.svg';
+import Plus from '@assets/icons/plus.svg';
+import Profile from '@assets/icons/profile.svg';
+import Search from '@assets/icons/search.svg';
 import {
   type AppThemeData,
   AppThemes,
@@ -48,7 +49,7 @@ import { galleryCities, galleryForm } from './gallery_forms';
 import { GalleryButton } from './gallery_button';
 
 const samplePicture: PickedImage = {
-  uri: Asset.fromModule(require('../../assets/images/placeholder_light.png')).uri,
+  uri: Asset.fromModule(require('@assets/images/placeholder_light.png')).uri,
 };
 // Refused at once on the loopback discard port, so the failure state shows.
 const unreachablePicture = 'http://127.0.0.1:9/missing.png';

@@ -47,14 +47,18 @@ beforeEach(() => {
   seen = [];
 });
 
-const json = (status: number, text: string): Answer => (res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(text);
-};
-const plain = (status: number, text: string): Answer => (res) => {
-  res.writeHead(status, { 'Content-Type': 'text/plain' });
-  res.end(text);
-};
+const json =
+  (status: number, text: string): Answer =>
+  (res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(text);
+  };
+const plain =
+  (status: number, text: string): Answer =>
+  (res) => {
+    res.writeHead(status, { 'Content-Type': 'text/plain' });
+    res.end(text);
+  };
 
 function api(log: ((line: string) => void) | null = null): CheckVersionApi {
   return new CheckVersionApi({ baseUrl: `${baseUrl}/`, adapter: httpAdapter, log });
@@ -80,18 +84,50 @@ describe('CheckVersionApi.check', () => {
   });
 
   test.each([
-    { answer: 'each index as a JSON number', reply: json(200, '3'), expected: VersionStatus.unSupported },
+    {
+      answer: 'each index as a JSON number',
+      reply: json(200, '3'),
+      expected: VersionStatus.unSupported,
+    },
     { answer: 'index 0', reply: json(200, '0'), expected: VersionStatus.unDefine },
     { answer: 'status 500', reply: json(500, '1'), expected: VersionStatus.checkVersionFailed },
-    { answer: 'another success status', reply: json(201, '1'), expected: VersionStatus.checkVersionFailed },
+    {
+      answer: 'another success status',
+      reply: json(201, '1'),
+      expected: VersionStatus.checkVersionFailed,
+    },
     { answer: 'an empty body', reply: json(200, ''), expected: VersionStatus.checkVersionFailed },
-    { answer: 'a word', reply: plain(200, 'supported'), expected: VersionStatus.checkVersionFailed },
-    { answer: 'a digit sent as plain text', reply: plain(200, '1'), expected: VersionStatus.checkVersionFailed },
-    { answer: 'a digit sent as a JSON string', reply: json(200, '"1"'), expected: VersionStatus.checkVersionFailed },
+    {
+      answer: 'a word',
+      reply: plain(200, 'supported'),
+      expected: VersionStatus.checkVersionFailed,
+    },
+    {
+      answer: 'a digit sent as plain text',
+      reply: plain(200, '1'),
+      expected: VersionStatus.checkVersionFailed,
+    },
+    {
+      answer: 'a digit sent as a JSON string',
+      reply: json(200, '"1"'),
+      expected: VersionStatus.checkVersionFailed,
+    },
     { answer: 'a fraction', reply: json(200, '1.5'), expected: VersionStatus.checkVersionFailed },
-    { answer: 'an integer that names no status', reply: json(200, '7'), expected: VersionStatus.checkVersionFailed },
-    { answer: 'a negative integer', reply: json(200, '-1'), expected: VersionStatus.checkVersionFailed },
-    { answer: 'a JSON object', reply: json(200, '{"status":1}'), expected: VersionStatus.checkVersionFailed },
+    {
+      answer: 'an integer that names no status',
+      reply: json(200, '7'),
+      expected: VersionStatus.checkVersionFailed,
+    },
+    {
+      answer: 'a negative integer',
+      reply: json(200, '-1'),
+      expected: VersionStatus.checkVersionFailed,
+    },
+    {
+      answer: 'a JSON object',
+      reply: json(200, '{"status":1}'),
+      expected: VersionStatus.checkVersionFailed,
+    },
   ])('$answer gives status $expected', async ({ reply, expected }) => {
     answer = reply;
     await expect(api().check('Zembra', '1.0.0')).resolves.toBe(expected);
@@ -103,7 +139,11 @@ describe('CheckVersionApi.check', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
 
-    const offline = new CheckVersionApi({ baseUrl: `http://127.0.0.1:${port}`, adapter: httpAdapter, log: null });
+    const offline = new CheckVersionApi({
+      baseUrl: `http://127.0.0.1:${port}`,
+      adapter: httpAdapter,
+      log: null,
+    });
     await expect(offline.check('Zembra', '1.0.0')).resolves.toBe(VersionStatus.checkVersionFailed);
   });
 
@@ -124,7 +164,9 @@ describe('CheckVersionApi.check', () => {
     answer = json(503, '"busy"');
     await api((line) => lines.push(line)).check('Zembra', '1.0.0');
 
-    expect(lines[0]).toMatch(/Request[\s\S]*verison=1\.0\.0[\s\S]*POST[\s\S]*application\/json; charset=UTF-8/);
+    expect(lines[0]).toMatch(
+      /Request[\s\S]*verison=1\.0\.0[\s\S]*POST[\s\S]*application\/json; charset=UTF-8/,
+    );
     expect(lines[1]).toMatch(/Response[\s\S]*statusCode: 200[\s\S]*Response Text: 1/);
     expect(lines[3]).toMatch(/503/);
   });

@@ -76,7 +76,9 @@ function addRequestLogger(client: AxiosInstance, log: (line: string) => void): v
       const e = error as AxiosError;
       log(
         `*** DioError ***\nuri: ${urlOf(client, e.config)}\n${e.message ?? String(error)}` +
-          (e.response ? `\nstatusCode: ${e.response.status}\nResponse Text: ${String(e.response.data ?? '')}` : ''),
+          (e.response
+            ? `\nstatusCode: ${e.response.status}\nResponse Text: ${String(e.response.data ?? '')}`
+            : ''),
       );
       return Promise.reject(error);
     },
@@ -84,7 +86,10 @@ function addRequestLogger(client: AxiosInstance, log: (line: string) => void): v
 }
 
 function isJsonType(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /(^|\/|\+)json(\s*;|$)/i.test(contentType.split(',')[0].trim());
+  return (
+    typeof contentType === 'string' &&
+    /(^|\/|\+)json(\s*;|$)/i.test(contentType.split(',')[0].trim())
+  );
 }
 
 /**
@@ -126,7 +131,11 @@ export class CheckVersionApi {
   async check(name: string, version: string): Promise<number> {
     try {
       const response = await this.client.post(this.url, undefined, {
-        params: { name, verison: version, platform: Platform.OS === 'ios' ? iosPlatform : otherPlatform },
+        params: {
+          name,
+          verison: version,
+          platform: Platform.OS === 'ios' ? iosPlatform : otherPlatform,
+        },
       });
       if (response.status !== 200) return VersionStatus.checkVersionFailed;
       const index = indexOfBody(response.data, response.headers['content-type']);

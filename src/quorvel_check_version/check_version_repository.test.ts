@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appStatusKey, appVersionKey } from '../common/utils/storage/keys';
-import { SharedPreferences, resetSharedPreferencesForTests } from '../common/utils/storage/shared_preferences';
+import {
+  SharedPreferences,
+  resetSharedPreferencesForTests,
+} from '../common/utils/storage/shared_preferences';
 import type { CheckVersionApi } from './check_version_api';
 import { CheckVersionRepository } from './check_version_repository';
 import { LocalStorageDataSource, initCheckVersionStorage } from './local_storage_data_source';
 import { VersionStatus } from './version_status';
 
-const packageInfo = { appName: 'Zembra', packageName: 'com.zembra.customer', version: '2.0.0', buildNumber: '20' };
+const packageInfo = {
+  appName: 'Zembra',
+  packageName: 'com.zembra.customer',
+  version: '2.0.0',
+  buildNumber: '20',
+};
 
 async function storeWith(status: number | null, version: string | null): Promise<void> {
   await AsyncStorage.clear();
@@ -35,18 +43,18 @@ const S = VersionStatus;
 
 describe('CheckVersionRepository.check', () => {
   test.each`
-    case                                           | online   | storedStatus | storedVersion | answer | sent     | status  | version    | reported
-    ${'first start, online'}                       | ${true}  | ${none}      | ${none}       | ${1}   | ${true}  | ${1}    | ${'2.0.0'} | ${S.versionSupported}
-    ${'first start, offline'}                      | ${false} | ${none}      | ${none}       | ${1}   | ${false} | ${none} | ${'2.0.0'} | ${S.unDefine}
-    ${'after an update, offline: answer dropped'}  | ${false} | ${2}         | ${'1.9.0'}    | ${1}   | ${false} | ${none} | ${'2.0.0'} | ${S.unDefine}
-    ${'after an update, online'}                   | ${true}  | ${1}         | ${'1.9.0'}    | ${3}   | ${true}  | ${3}    | ${'2.0.0'} | ${S.unSupported}
-    ${'same version, offline, kept update'}        | ${false} | ${2}         | ${'2.0.0'}    | ${1}   | ${false} | ${2}    | ${'2.0.0'} | ${S.updateAvailable}
-    ${'same version, offline, kept unsupported'}   | ${false} | ${3}         | ${'2.0.0'}    | ${1}   | ${false} | ${3}    | ${'2.0.0'} | ${S.unSupported}
-    ${'same version, online, answer replaces'}     | ${true}  | ${2}         | ${'2.0.0'}    | ${1}   | ${true}  | ${1}    | ${'2.0.0'} | ${S.versionSupported}
-    ${'online, failed check is kept as 4'}         | ${true}  | ${1}         | ${'2.0.0'}    | ${4}   | ${true}  | ${4}    | ${'2.0.0'} | ${S.checkVersionFailed}
-    ${'offline after a failed check'}              | ${false} | ${4}         | ${'2.0.0'}    | ${1}   | ${false} | ${4}    | ${'2.0.0'} | ${S.checkVersionFailed}
-    ${'online, answer 0'}                          | ${true}  | ${none}      | ${'2.0.0'}    | ${0}   | ${true}  | ${0}    | ${'2.0.0'} | ${S.unDefine}
-    ${'offline, a kept index that names nothing'}  | ${false} | ${9}         | ${'2.0.0'}    | ${1}   | ${false} | ${9}    | ${'2.0.0'} | ${S.checkVersionFailed}
+    case                                          | online   | storedStatus | storedVersion | answer | sent     | status  | version    | reported
+    ${'first start, online'}                      | ${true}  | ${none}      | ${none}       | ${1}   | ${true}  | ${1}    | ${'2.0.0'} | ${S.versionSupported}
+    ${'first start, offline'}                     | ${false} | ${none}      | ${none}       | ${1}   | ${false} | ${none} | ${'2.0.0'} | ${S.unDefine}
+    ${'after an update, offline: answer dropped'} | ${false} | ${2}         | ${'1.9.0'}    | ${1}   | ${false} | ${none} | ${'2.0.0'} | ${S.unDefine}
+    ${'after an update, online'}                  | ${true}  | ${1}         | ${'1.9.0'}    | ${3}   | ${true}  | ${3}    | ${'2.0.0'} | ${S.unSupported}
+    ${'same version, offline, kept update'}       | ${false} | ${2}         | ${'2.0.0'}    | ${1}   | ${false} | ${2}    | ${'2.0.0'} | ${S.updateAvailable}
+    ${'same version, offline, kept unsupported'}  | ${false} | ${3}         | ${'2.0.0'}    | ${1}   | ${false} | ${3}    | ${'2.0.0'} | ${S.unSupported}
+    ${'same version, online, answer replaces'}    | ${true}  | ${2}         | ${'2.0.0'}    | ${1}   | ${true}  | ${1}    | ${'2.0.0'} | ${S.versionSupported}
+    ${'online, failed check is kept as 4'}        | ${true}  | ${1}         | ${'2.0.0'}    | ${4}   | ${true}  | ${4}    | ${'2.0.0'} | ${S.checkVersionFailed}
+    ${'offline after a failed check'}             | ${false} | ${4}         | ${'2.0.0'}    | ${1}   | ${false} | ${4}    | ${'2.0.0'} | ${S.checkVersionFailed}
+    ${'online, answer 0'}                         | ${true}  | ${none}      | ${'2.0.0'}    | ${0}   | ${true}  | ${0}    | ${'2.0.0'} | ${S.unDefine}
+    ${'offline, a kept index that names nothing'} | ${false} | ${9}         | ${'2.0.0'}    | ${1}   | ${false} | ${9}    | ${'2.0.0'} | ${S.checkVersionFailed}
   `(
     '$case',
     async ({ online, storedStatus, storedVersion, answer, sent, status, version, reported }) => {
@@ -75,7 +83,9 @@ describe('CheckVersionRepository.check', () => {
       new LocalStorageDataSource(),
       {
         hasConnection: async () => {
-          order.push(`reachability with status ${String((await SharedPreferences.getInstance()).getInt(appStatusKey))}`);
+          order.push(
+            `reachability with status ${String((await SharedPreferences.getInstance()).getInt(appStatusKey))}`,
+          );
           return false;
         },
       },

@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 
 import { useRead } from '../common/helper/provider';
 import { appStatusKey } from '../common/utils/storage/keys';
-import { SharedPreferences, resetSharedPreferencesForTests } from '../common/utils/storage/shared_preferences';
+import {
+  SharedPreferences,
+  resetSharedPreferencesForTests,
+} from '../common/utils/storage/shared_preferences';
 import { CheckVersionBloc } from './bloc/check_version_bloc';
 import { CheckVersionStatusWidget } from './check_version_status_widget';
 import { LocalStorageDataSource } from './local_storage_data_source';
@@ -22,7 +25,12 @@ jest.mock('./check_version_api', () => ({
 }));
 
 const mockedNetInfo = NetInfo as jest.Mocked<typeof NetInfo>;
-const packageInfo = { appName: 'Zembra', packageName: 'com.zembra.customer', version: '3.1.0', buildNumber: '31' };
+const packageInfo = {
+  appName: 'Zembra',
+  packageName: 'com.zembra.customer',
+  version: '3.1.0',
+  buildNumber: '31',
+};
 
 let netListeners: ((state: NetInfoState) => void)[];
 let unsubscribes: jest.Mock[];
@@ -44,15 +52,30 @@ beforeEach(async () => {
 });
 
 function link(type: 'wifi' | 'cellular' | 'none'): void {
-  const state = { type, isConnected: type !== 'none', isInternetReachable: type !== 'none', details: null };
+  const state = {
+    type,
+    isConnected: type !== 'none',
+    isInternetReachable: type !== 'none',
+    details: null,
+  };
   act(() => {
     for (const listener of netListeners) listener(state as unknown as NetInfoState);
   });
 }
 
-function App({ onStatus, label = 'home' }: { onStatus: (s: VersionStatus) => void; label?: string }) {
+function App({
+  onStatus,
+  label = 'home',
+}: {
+  onStatus: (s: VersionStatus) => void;
+  label?: string;
+}) {
   return (
-    <CheckVersionStatusWidget updateServiceUrl="http://127.0.0.1:4010" packageInfo={packageInfo} onStatus={onStatus}>
+    <CheckVersionStatusWidget
+      updateServiceUrl="http://127.0.0.1:4010"
+      packageInfo={packageInfo}
+      onStatus={onStatus}
+    >
       <Text>{label}</Text>
     </CheckVersionStatusWidget>
   );
@@ -73,7 +96,9 @@ describe('CheckVersionStatusWidget', () => {
     expect(onStatus.mock.calls).toEqual([[VersionStatus.updateAvailable]]);
     expect(mockCheck).toHaveBeenCalledWith('Zembra', '3.1.0');
     expect(mockApiOptions).toEqual([{ baseUrl: 'http://127.0.0.1:4010' }]);
-    expect((await SharedPreferences.getInstance()).getInt(appStatusKey)).toBe(VersionStatus.updateAvailable);
+    expect((await SharedPreferences.getInstance()).getInt(appStatusKey)).toBe(
+      VersionStatus.updateAvailable,
+    );
   });
 
   test('a rebuild keeps the app on screen and does not check again', async () => {
@@ -109,7 +134,10 @@ describe('CheckVersionStatusWidget', () => {
     link('cellular');
     await act(async () => {});
     expect(mockCheck).toHaveBeenCalledTimes(2);
-    expect(onStatus.mock.calls).toEqual([[VersionStatus.checkVersionFailed], [VersionStatus.checkVersionFailed]]);
+    expect(onStatus.mock.calls).toEqual([
+      [VersionStatus.checkVersionFailed],
+      [VersionStatus.checkVersionFailed],
+    ]);
 
     mockCheck.mockResolvedValue(VersionStatus.unSupported);
     link('wifi');
@@ -126,7 +154,11 @@ describe('CheckVersionStatusWidget', () => {
       return <Text>reader</Text>;
     }
     const view = render(
-      <CheckVersionStatusWidget updateServiceUrl="http://127.0.0.1:4010" packageInfo={packageInfo} onStatus={() => {}}>
+      <CheckVersionStatusWidget
+        updateServiceUrl="http://127.0.0.1:4010"
+        packageInfo={packageInfo}
+        onStatus={() => {}}
+      >
         <Reader />
       </CheckVersionStatusWidget>,
     );
@@ -165,7 +197,11 @@ describe('CheckVersionStatusWidget', () => {
     }
     render(
       <StrictMode>
-        <CheckVersionStatusWidget updateServiceUrl="http://127.0.0.1:4010" packageInfo={packageInfo} onStatus={onStatus}>
+        <CheckVersionStatusWidget
+          updateServiceUrl="http://127.0.0.1:4010"
+          packageInfo={packageInfo}
+          onStatus={onStatus}
+        >
           <Reader />
         </CheckVersionStatusWidget>
       </StrictMode>,
@@ -179,7 +215,9 @@ describe('CheckVersionStatusWidget', () => {
   });
 
   test('a store that cannot be opened shows the app without a check', async () => {
-    const keys = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk unavailable'));
+    const keys = jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockRejectedValueOnce(new Error('disk unavailable'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const onStatus = jest.fn();
     render(<App onStatus={onStatus} />);

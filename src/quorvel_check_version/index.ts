@@ -7,7 +7,11 @@ export {
   CheckVersionStatusWidget,
   type CheckVersionStatusWidgetProps,
 } from './check_version_status_widget';
-export { ConnectivityResult, type ConnectivitySource, type InternetConnectionChecker } from './connectivity';
+export {
+  ConnectivityResult,
+  type ConnectivitySource,
+  type InternetConnectionChecker,
+} from './connectivity';
 export { LocalStorageDataSource, initCheckVersionStorage } from './local_storage_data_source';
 export { type PackageInfo, loadPackageInfo } from './package_info';
 export { UpdateAppWidget, type UpdateAppWidgetProps } from './update_app_widget';

@@ -26,7 +26,8 @@ export class LocalStorageDataSource {
 
   private get store(): SharedPreferences {
     const store = LocalStorageDataSource._sharedPreferences;
-    if (!store) throw new Error('The version check storage is used before initCheckVersionStorage().');
+    if (!store)
+      throw new Error('The version check storage is used before initCheckVersionStorage().');
     return store;
   }
 

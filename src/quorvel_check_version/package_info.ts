@@ -17,7 +17,8 @@ export async function loadPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   return {
     appName: Application.applicationName ?? config?.name ?? '',
-    packageName: Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
+    packageName:
+      Application.applicationId ?? config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',
   };

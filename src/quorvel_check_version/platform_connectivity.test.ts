@@ -1,11 +1,19 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import { ConnectivityResult } from './connectivity';
-import { NetInfoConnectionChecker, NetInfoConnectivity, connectivityOf } from './platform_connectivity';
+import {
+  NetInfoConnectionChecker,
+  NetInfoConnectivity,
+  connectivityOf,
+} from './platform_connectivity';
 
 const mockedNetInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 
-function netState(type: NetInfoStateType, isConnected = true, isInternetReachable: boolean | null = true): NetInfoState {
+function netState(
+  type: NetInfoStateType,
+  isConnected = true,
+  isInternetReachable: boolean | null = true,
+): NetInfoState {
   return { type, isConnected, isInternetReachable, details: null } as unknown as NetInfoState;
 }
 
@@ -56,7 +64,9 @@ describe('NetInfoConnectionChecker', () => {
     [true, false, false],
     [false, false, false],
   ])('connected %p, reachable %p gives %p', async (isConnected, isInternetReachable, expected) => {
-    mockedNetInfo.fetch.mockResolvedValueOnce(netState(NetInfoStateType.wifi, isConnected, isInternetReachable));
+    mockedNetInfo.fetch.mockResolvedValueOnce(
+      netState(NetInfoStateType.wifi, isConnected, isInternetReachable),
+    );
     await expect(new NetInfoConnectionChecker().hasConnection()).resolves.toBe(expected);
   });
 

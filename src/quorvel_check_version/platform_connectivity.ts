@@ -7,7 +7,9 @@ import {
   distinctChanges,
 } from './connectivity';
 
-export function connectivityOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
+export function connectivityOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectivityResult {
   if (state.isConnected === false) return ConnectivityResult.none;
   switch (state.type) {
     case NetInfoStateType.wifi:

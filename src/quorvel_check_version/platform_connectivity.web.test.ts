@@ -1,5 +1,9 @@
 import { ConnectivityResult } from './connectivity';
-import { BrowserConnectionChecker, BrowserConnectivity, browserConnectivity } from './platform_connectivity.web';
+import {
+  BrowserConnectionChecker,
+  BrowserConnectivity,
+  browserConnectivity,
+} from './platform_connectivity.web';
 
 describe('browser connectivity', () => {
   test.each([

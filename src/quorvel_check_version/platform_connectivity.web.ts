@@ -10,7 +10,8 @@ interface NetworkInformationLike {
 }
 
 function linkType(): string | undefined {
-  const nav = globalThis.navigator as (Navigator & { connection?: NetworkInformationLike }) | undefined;
+  const nav = globalThis.navigator as
+    (Navigator & { connection?: NetworkInformationLike }) | undefined;
   return nav?.connection?.type;
 }
 

@@ -46,7 +46,13 @@ describe('UpdateAppWidget', () => {
     lang.updateLocal('en');
     try {
       render(<UpdateAppWidget isSupported onLater={() => {}} />);
-      for (const text of [updateTexts.title, updateTexts.body, updateTexts.direct, updateTexts.store, updateTexts.later]) {
+      for (const text of [
+        updateTexts.title,
+        updateTexts.body,
+        updateTexts.direct,
+        updateTexts.store,
+        updateTexts.later,
+      ]) {
         expect(screen.getByText(text)).toBeOnTheScreen();
       }
       await screen.findByTestId('update-picture');
@@ -88,7 +94,8 @@ describe('the picture colours', () => {
     const after = colours(swapped);
     expect(after).toHaveLength(before.length);
     after.forEach((colour, i) => {
-      if (before[i].toUpperCase() === pictureAccent) expect(colourOf(colour)).toBe(colourOf('#F8AD24'));
+      if (before[i].toUpperCase() === pictureAccent)
+        expect(colourOf(colour)).toBe(colourOf('#F8AD24'));
       else expect(colour).toBe(before[i]);
     });
   });
@@ -106,7 +113,10 @@ describe('storeListingAddress', () => {
   test.each([
     ['https://store.example/details', 'https://store.example/details?id=com.zembra.customer'],
     ['https://store.example/details?id=', 'https://store.example/details?id=com.zembra.customer'],
-    ['https://store.example/details?hl=ar', 'https://store.example/details?hl=ar&id=com.zembra.customer'],
+    [
+      'https://store.example/details?hl=ar',
+      'https://store.example/details?hl=ar&id=com.zembra.customer',
+    ],
   ])('%p', (base, expected) => {
     expect(storeListingAddress(base, 'com.zembra.customer')).toBe(expected);
   });

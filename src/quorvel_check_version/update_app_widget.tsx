@@ -111,7 +111,9 @@ export function UpdateAppWidget({ isSupported, onLater }: UpdateAppWidgetProps):
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={[theme.textTheme.titleLarge, styles.centred, styles.ltr]}>{updateTexts.title}</Text>
+        <Text style={[theme.textTheme.titleLarge, styles.centred, styles.ltr]}>
+          {updateTexts.title}
+        </Text>
         <View style={[styles.picture, { width: pictureWidth, height: pictureWidth * (260 / 320) }]}>
           {picture ? (
             <SvgXml xml={picture} width="100%" height="100%" testID="update-picture" />
@@ -121,7 +123,9 @@ export function UpdateAppWidget({ isSupported, onLater }: UpdateAppWidgetProps):
         </View>
         <View style={styles.bottomGroup}>
           {isSupported ? null : (
-            <Text style={[theme.textTheme.titleLarge, styles.centred, styles.ltr]}>{updateTexts.headline}</Text>
+            <Text style={[theme.textTheme.titleLarge, styles.centred, styles.ltr]}>
+              {updateTexts.headline}
+            </Text>
           )}
           <Text style={[theme.textTheme.bodySmall, { fontSize: 14 }, styles.centred, styles.ltr]}>
             {updateTexts.body}
@@ -144,7 +148,11 @@ export function UpdateAppWidget({ isSupported, onLater }: UpdateAppWidgetProps):
             <Text style={[buttonText, styles.brandText, styles.ltr]}>{updateTexts.store}</Text>
           </Pressable>
           {isSupported ? (
-            <Pressable accessibilityRole="button" onPress={onLater} style={[styles.button, styles.later]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onLater}
+              style={[styles.button, styles.later]}
+            >
               <Text style={[buttonText, styles.laterText, styles.ltr]}>{updateTexts.later}</Text>
             </Pressable>
           ) : null}
@@ -164,7 +172,12 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   ltr: { writingDirection: 'ltr' },
-  picture: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  picture: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
   bottomGroup: { flexGrow: 1, justifyContent: 'flex-end', gap: 8 },
   buttons: { gap: buttonGap, alignSelf: 'stretch' },
   button: {

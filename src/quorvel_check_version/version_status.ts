@@ -12,7 +12,11 @@ export enum VersionStatus {
 
 /** Whether an answered or stored integer names a status. */
 export function isVersionStatusIndex(index: number): boolean {
-  return Number.isInteger(index) && index >= VersionStatus.unDefine && index <= VersionStatus.checkVersionFailed;
+  return (
+    Number.isInteger(index) &&
+    index >= VersionStatus.unDefine &&
+    index <= VersionStatus.checkVersionFailed
+  );
 }
 
 /**

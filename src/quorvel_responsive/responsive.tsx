@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 export interface Size {

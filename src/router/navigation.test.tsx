@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { LangProviderHost, MyApp } from '../app/app';

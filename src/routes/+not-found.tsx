@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 
 import { notFoundTitle } from '../router/route_table';
 import { NotFoundScreen } from '../router/not_found_screen';

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 
 import { useRouterBinding } from '../router/navigation';
 

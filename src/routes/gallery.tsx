@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '../common/config/settings';

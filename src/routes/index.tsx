@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 
 import { initialLocation } from '../router/route_table';
 

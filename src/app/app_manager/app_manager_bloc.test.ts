@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { AppBlocObserver } from '../../common/helper/app_bloc_observer';
-import { getBlocObserver, setBlocObserver } from '../../common/helper/bloc';
+import { AppBlocObserver } from '@/common/helper/app_bloc_observer';
+import { getBlocObserver, setBlocObserver } from '@/common/helper/bloc';
 import { AuthenticationStatus } from '../auth/infrastructure/token/reactive_token_storage';
 import type { AuthRepository } from '../auth/domain/repo/auth_repository';
 import {

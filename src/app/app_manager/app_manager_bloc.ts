@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter, stackFrames } from '../../common/helper/bloc';
-import { devLog } from '../../common/helper/print';
-import type { AppManagerPort } from '../../common/network/dio/app_manager_port';
-import { AppToast } from '../../common/widgets/toast/app_toast';
+import { Bloc, type Emitter, stackFrames } from '@/common/helper/bloc';
+import { devLog } from '@/common/helper/print';
+import type { AppManagerPort } from '@/common/network/dio/app_manager_port';
+import { AppToast } from '@/common/widgets/toast/app_toast';
 import type { AuthRepository } from '../auth/domain/repo/auth_repository';
 import {
   AppManageStatusChanged,

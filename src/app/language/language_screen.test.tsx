@@ -2,18 +2,18 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Provide } from '../../common/helper/provider';
-import { languageKey } from '../../common/utils/storage/keys';
+import { Provide } from '@/common/helper/provider';
+import { languageKey } from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   hasSharedPreferences,
   setSharedPreferences,
   sharedPreferences,
-} from '../../common/utils/storage/shared_preferences';
-import { LangProvider, StoreLang } from '../../core/languages/languages';
-import { ResponsiveUtil } from '../../quorvel_responsive/responsive';
-import { BRouterProvider } from '../../router/navigation';
-import type { BRouterConfig } from '../../router/router_config';
+} from '@/common/utils/storage/shared_preferences';
+import { LangProvider, StoreLang } from '@/core/languages/languages';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { BRouterProvider } from '@/router/navigation';
+import type { BRouterConfig } from '@/router/router_config';
 import { LanguageScreen } from './language_screen';
 
 jest.mock('expo-router', () => ({

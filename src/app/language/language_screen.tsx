@@ -1,13 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../common/config/theme/app_themes';
-import { useNotifier, useRead } from '../../common/helper/provider';
-import { AppScaffold } from '../../common/widgets/app_scaffold';
-import { LangProvider, StoreLang } from '../../core/languages/languages';
-import type { LanguageCode } from '../../l10n/app_localizations';
-import { r, sp } from '../../quorvel_responsive/responsive';
-import { useBRouter } from '../../router/navigation';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { useNotifier, useRead } from '@/common/helper/provider';
+import { AppScaffold } from '@/common/widgets/app_scaffold';
+import { LangProvider, StoreLang } from '@/core/languages/languages';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import { useBRouter } from '@/router/navigation';
 import { OnBoardingFooter } from '../on_boarding/on_boarding_painters';
 
 const hintGrey = '#AFA9A9';

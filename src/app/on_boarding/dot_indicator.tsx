@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -7,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { r } from '../../quorvel_responsive/responsive';
+import { r } from '@/quorvel_responsive/responsive';
 
 export const dotColors = { inactive: '#D9D9D9', active: '#F7BC50' } as const;
 

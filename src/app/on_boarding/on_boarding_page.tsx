@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useAppTheme } from '../../common/config/theme/app_themes';
-import { r, sp } from '../../quorvel_responsive/responsive';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { r, sp } from '@/quorvel_responsive/responsive';
 import { OnBoardingFooter, OnBoardingHeader } from './on_boarding_painters';
 
 const titleGrey = '#AFA9A9';

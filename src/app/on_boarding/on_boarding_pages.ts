@@ -1,10 +1,10 @@
 import type React from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import OnBoarding1 from '../../../assets/images/svg/on_boarding1.svg';
-import OnBoarding2 from '../../../assets/images/svg/on_boarding2.svg';
-import OnBoarding3 from '../../../assets/images/svg/on_boarding3.svg';
-import { tr } from '../../core/languages/languages';
+import OnBoarding1 from '@assets/images/svg/on_boarding1.svg';
+import OnBoarding2 from '@assets/images/svg/on_boarding2.svg';
+import OnBoarding3 from '@assets/images/svg/on_boarding3.svg';
+import { tr } from '@/core/languages/languages';
 
 export const onBoardingAccent = '#FCE0AC';
 

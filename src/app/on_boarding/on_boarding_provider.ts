@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../common/helper/change_notifier';
-import { printB } from '../../common/helper/print';
+import { ChangeNotifier } from '@/common/helper/change_notifier';
+import { printB } from '@/common/helper/print';
 
 export const onBoardingPageCount = 3;
 

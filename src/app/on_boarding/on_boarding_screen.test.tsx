@@ -3,11 +3,11 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Provide } from '../../common/helper/provider';
-import { AppLocal, LangProvider } from '../../core/languages/languages';
-import { ResponsiveUtil } from '../../quorvel_responsive/responsive';
-import { BRouterProvider } from '../../router/navigation';
-import type { BRouterConfig } from '../../router/router_config';
+import { Provide } from '@/common/helper/provider';
+import { AppLocal, LangProvider } from '@/core/languages/languages';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { BRouterProvider } from '@/router/navigation';
+import type { BRouterConfig } from '@/router/router_config';
 import { OnBoardingScreen } from './on_boarding_screen';
 import { indexForPage } from './on_boarding_provider';
 import { onBoardingFooterCircles, onBoardingHeaderPath } from './on_boarding_painters';

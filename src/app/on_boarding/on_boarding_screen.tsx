@@ -1,11 +1,12 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../common/config/theme/app_themes';
-import { Provide, useNotifier } from '../../common/helper/provider';
-import { AppLocal, useTr } from '../../core/languages/languages';
-import { r } from '../../quorvel_responsive/responsive';
-import { useBRouter } from '../../router/navigation';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { Provide, useNotifier } from '@/common/helper/provider';
+import { AppLocal, useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import { useBRouter } from '@/router/navigation';
 import { DotIndicator } from './dot_indicator';
 import { GooeyCarousel } from './gooey_carousel';
 import { OnBoardingPage } from './on_boarding_page';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ResponsiveUtil } from '../../quorvel_responsive/responsive';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { SplashScreen, splashBackground } from './splash_screen';
 
 const mockPlayer = { loop: false, muted: false, keepScreenOnWhilePlaying: false, play: jest.fn() };

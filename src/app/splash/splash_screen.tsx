@@ -1,10 +1,11 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { w } from '../../quorvel_responsive/responsive';
+import { w } from '@/quorvel_responsive/responsive';
 
-const splashVideo = require('../../../assets/video/zembra_logo_final.mp4') as number;
+const splashVideo = require('@assets/video/zembra_logo_final.mp4') as number;
 
 export const splashBackground = '#2E2D29';
 const videoAspectRatio = 0.5625; // 9 : 16

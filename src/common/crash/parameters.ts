@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { loadPackageInfo } from '../../quorvel_check_version/package_info';
+import { loadPackageInfo } from '@/quorvel_check_version/package_info';
 import type { Parameters } from './crash_report';
 
 function text(value: unknown): string | undefined {

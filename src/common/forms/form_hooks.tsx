@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import type { ControlSnapshot, FormControl, FormControls, FormGroup } from './form_group';
 

@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { r, sp } from '../../quorvel_responsive/responsive';
+import { r, sp } from '@/quorvel_responsive/responsive';
 import { appFontFamily } from '../config/theme/styles';
 
 export interface AppChipProps {

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type * as ExpoRouter from 'expo-router';
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import BackgroundApp from '../../../assets/images/svg/background_app.svg';
-import BackgroundApp1 from '../../../assets/images/svg/background_app1.svg';
-import { h, r } from '../../quorvel_responsive/responsive';
-import { isEnglish, useTr } from '../../core/languages/languages';
+import BackgroundApp from '@assets/images/svg/background_app.svg';
+import BackgroundApp1 from '@assets/images/svg/background_app1.svg';
+import { h, r } from '@/quorvel_responsive/responsive';
+import { isEnglish, useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 
 export interface AppScaffoldProps {

@@ -1,9 +1,10 @@
-import React, { useContext, useEffect, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { h, r, w } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { h, r, w } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import { OverlayStore, useIsActiveHost } from './overlay_host';

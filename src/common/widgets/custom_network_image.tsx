@@ -1,16 +1,17 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Profile from '../../../assets/icons/profile.svg';
-import { r } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import Profile from '@assets/icons/profile.svg';
+import { r } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { AppColors } from '../config/theme/colors';
 import { themeKey } from '../utils/storage/keys';
 import { hasSharedPreferences, sharedPreferences } from '../utils/storage/shared_preferences';
 
-const placeholderLight = require('../../../assets/images/placeholder_light.png');
-const placeholderDark = require('../../../assets/images/placeholder_dark.png');
+const placeholderLight = require('@assets/images/placeholder_light.png');
+const placeholderDark = require('@assets/images/placeholder_dark.png');
 const placeholderAspect = 400 / 300;
 
 export interface CustomNetworkImageProps {

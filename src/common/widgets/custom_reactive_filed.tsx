@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,8 +10,8 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { r, sp } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import type { FormControl } from '../forms/form_group';

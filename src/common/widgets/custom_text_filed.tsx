@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,8 +9,8 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { h, r, sp } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { h, r, sp } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import type { TextEditingController } from '../forms/text_editing_controller';

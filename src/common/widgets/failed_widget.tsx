@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { r, sp } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { tajawalFontFamily } from '../config/fonts';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';

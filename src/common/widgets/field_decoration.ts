@@ -1,7 +1,7 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { r } from '../../quorvel_responsive/responsive';
-import { isEnglish, tr } from '../../core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import { isEnglish, tr } from '@/core/languages/languages';
 import type { AppThemeData } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import { borderRadiusCircular } from '../config/theme/styles';

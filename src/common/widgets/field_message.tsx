@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 
-import { r } from '../../quorvel_responsive/responsive';
+import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../config/theme/app_themes';
 import { interfaceTextAlign } from './field_decoration';
 

@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { r } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { AppColors } from '../config/theme/colors';
 import { AppLottie } from './lottie/app_lottie';
 import { loadingCarLottie } from './lottie_assets';

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Box from '../../../assets/icons/box.svg';
-import { r } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import Box from '@assets/icons/box.svg';
+import { r } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppLottie } from './lottie/app_lottie';
 import { noTransactionLottie } from './lottie_assets';

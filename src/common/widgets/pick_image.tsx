@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { h, r } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors, withOpacity } from '../config/theme/colors';
 import { showCustomBottomSheet } from './bottom_sheet';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import type React from 'react';
 import { Pressable } from 'react-native';
 
-import { r } from '../../quorvel_responsive/responsive';
+import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import { checkBoxTheme } from '../config/theme/styles';

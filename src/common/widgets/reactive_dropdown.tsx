@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import type React from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,19 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { h, r } from '../../quorvel_responsive/responsive';
-import { useTr } from '../../core/languages/languages';
+import { h, r } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors, withOpacity } from '../config/theme/colors';
 import type { FormControl } from '../forms/form_group';
 import { useBoundControl, useFormControl } from '../forms/form_hooks';
 import { showCustomBottomSheet } from './bottom_sheet';
-import {
-  fieldBox,
-  fieldText,
-  interfaceDirection,
-  validationMessage,
-} from './field_decoration';
+import { fieldBox, fieldText, interfaceDirection, validationMessage } from './field_decoration';
 import { FieldMessage } from './field_message';
 import { renderIcon, type IconOrView } from './svg_icon';
 

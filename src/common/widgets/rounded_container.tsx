@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { r } from '../../quorvel_responsive/responsive';
+import { r } from '@/quorvel_responsive/responsive';
 import { renderIcon, type SvgIcon } from './svg_icon';
 
 export interface RoundedContainerProps {

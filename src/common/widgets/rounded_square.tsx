@@ -1,7 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
-import { r } from '../../quorvel_responsive/responsive';
+import { r } from '@/quorvel_responsive/responsive';
 import { AppColors } from '../config/theme/colors';
 import { renderIcon, type SvgIcon } from './svg_icon';
 

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Logout from '../../../assets/icons/logout.svg';
-import { r, sp } from '../../quorvel_responsive/responsive';
-import { isEnglish, useTr } from '../../core/languages/languages';
+import Logout from '@assets/icons/logout.svg';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import { isEnglish, useTr } from '@/core/languages/languages';
 import { AppColors } from '../config/theme/colors';
 import { appFontFamily } from '../config/theme/styles';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppManagerBloc, AppMangerExpiredApp } from '../../app/app_manager/app_manager_bloc';
-import { ResponsiveUtil } from '../../quorvel_responsive/responsive';
+import { AppManagerBloc, AppMangerExpiredApp } from '@/app/app_manager/app_manager_bloc';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { resetThemeCacheForTests } from '../config/theme/app_themes';
 import { Provide } from '../helper/provider';
 import { UpdateAvailable } from './update_available';
@@ -12,15 +12,20 @@ test('back ends the app instead of leaving the screen, and is released with the 
   resetThemeCacheForTests();
   const handlers: (() => boolean | null | undefined)[] = [];
   const remove = jest.fn();
-  const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove };
-  });
+  const listen = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
-  const bloc = new AppManagerBloc(async () => {}, () => {
-    throw new Error('not started in this test');
-  });
+  const bloc = new AppManagerBloc(
+    async () => {},
+    () => {
+      throw new Error('not started in this test');
+    },
+  );
   await bloc.addAndWait(new AppMangerExpiredApp(false));
   const view = render(
     <Provide values={[bloc]}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppManagerBloc, AppMangerExpiredApp } from '../../app/app_manager/app_manager_bloc';
-import { updateTexts } from '../../quorvel_check_version/update_app_widget';
-import { ResponsiveUtil } from '../../quorvel_responsive/responsive';
+import { AppManagerBloc, AppMangerExpiredApp } from '@/app/app_manager/app_manager_bloc';
+import { updateTexts } from '@/quorvel_check_version/update_app_widget';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { resetThemeCacheForTests } from '../config/theme/app_themes';
 import { Provide } from '../helper/provider';
 import { UpdateAvailable } from './update_available';

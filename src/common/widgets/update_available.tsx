@@ -2,8 +2,8 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { AppManagerBloc, AppMangerUnExpiredApp } from '../../app/app_manager/app_manager_bloc';
-import { UpdateAppWidget } from '../../quorvel_check_version/update_app_widget';
+import { AppManagerBloc, AppMangerUnExpiredApp } from '@/app/app_manager/app_manager_bloc';
+import { UpdateAppWidget } from '@/quorvel_check_version/update_app_widget';
 import { useBlocSelector } from '../helper/bloc_hooks';
 import { useRead } from '../helper/provider';
 

@@ -1,9 +1,4 @@
-import {
-  asMap,
-  optionalList,
-  requireBool,
-  requireString,
-} from '../../common/network/dio/json_read';
+import { asMap, optionalList, requireBool, requireString } from '@/common/network/dio/json_read';
 
 /** A delivery area of a city; dormitory areas take dormitory addresses. */
 export class AreasModel {

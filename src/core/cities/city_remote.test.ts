@@ -1,17 +1,17 @@
 import type { ServerResponse } from 'node:http';
 
-import { AuthLocal } from '../../app/auth/infrastructure/data_source/local/auth_local';
-import { ReactiveTokenStorage } from '../../app/auth/infrastructure/token/reactive_token_storage';
-import { DioClient } from '../../common/network/dio/dio_client';
-import { MemoryStore } from '../../common/network/dio/testing/fakes';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { DioClient } from '@/common/network/dio/dio_client';
+import { MemoryStore } from '@/common/network/dio/testing/fakes';
 import {
   type LocalServer,
   sendJson,
   sendText,
   startLocalServer,
-} from '../../common/network/dio/testing/local_server';
-import { AppException } from '../../common/network/exception/app_exception';
-import { StorageService } from '../../common/utils/storage/storage_service';
+} from '@/common/network/dio/testing/local_server';
+import { AppException } from '@/common/network/exception/app_exception';
+import { StorageService } from '@/common/utils/storage/storage_service';
 import { StoreLang } from '../languages/languages';
 import { getCities, setCities } from './cities';
 import { AreasModel, CityModel } from './city_model';

@@ -1,9 +1,9 @@
-import { stackFrames } from '../../common/helper/bloc';
-import { printR, printY } from '../../common/helper/print';
-import { DioClient } from '../../common/network/dio/dio_client';
-import { asList } from '../../common/network/dio/json_read';
-import { AppException, appExceptionOf } from '../../common/network/exception/app_exception';
-import { getIt } from '../../injection/get_it';
+import { stackFrames } from '@/common/helper/bloc';
+import { printR, printY } from '@/common/helper/print';
+import { DioClient } from '@/common/network/dio/dio_client';
+import { asList } from '@/common/network/dio/json_read';
+import { AppException, appExceptionOf } from '@/common/network/exception/app_exception';
+import { getIt } from '@/injection/get_it';
 import { CityModel } from './city_model';
 
 export class CityRemote {

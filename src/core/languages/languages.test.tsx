@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppException } from '../../common/network/exception/app_exception';
-import { languageKey } from '../../common/utils/storage/keys';
+import { AppException } from '@/common/network/exception/app_exception';
+import { languageKey } from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
   sharedPreferences,
-} from '../../common/utils/storage/shared_preferences';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations';
+} from '@/common/utils/storage/shared_preferences';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app_localizations';
 import {
   AppLocal,
   LangProvider,

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../common/helper/change_notifier';
-import { sharedPreferences } from '../../common/utils/storage/shared_preferences';
-import { languageKey } from '../../common/utils/storage/keys';
+import { ChangeNotifier } from '@/common/helper/change_notifier';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { languageKey } from '@/common/utils/storage/keys';
 import {
   type AppLocalizations,
   AppLocalizationsEn,
@@ -10,7 +10,7 @@ import {
   canonicalLanguage,
   isSupportedLanguage,
   lookupAppLocalizations,
-} from '../../l10n/app_localizations';
+} from '@/l10n/app_localizations';
 
 /** The language chosen in this run; its changes rebuild the interface. */
 export class LangProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { deepEquals, deepHash } from '../../common/helper/equality';
+import { deepEquals, deepHash } from '@/common/helper/equality';
 
 type Case = 'init' | 'loading' | 'loaded' | 'error';
 

@@ -1,4 +1,4 @@
-import { asMap, optionalString, requireString } from '../../common/network/dio/json_read';
+import { asMap, optionalString, requireString } from '@/common/network/dio/json_read';
 
 export interface UserMap {
   id: string;

@@ -1,11 +1,11 @@
-import { AuthRepository } from '../../app/auth/domain/repo/auth_repository';
-import { AuthLocal } from '../../app/auth/infrastructure/data_source/local/auth_local';
-import { AuthRemote } from '../../app/auth/infrastructure/data_source/remote/auth_remote';
-import { AuthRepoImp } from '../../app/auth/infrastructure/repo/auth_repo_imp';
-import { ReactiveTokenStorage } from '../../app/auth/infrastructure/token/reactive_token_storage';
-import { AuthBloc } from '../../app/auth/presentation/state/auth_bloc';
-import { DioClient } from '../../common/network/dio/dio_client';
-import { type SharedStorage, StorageService } from '../../common/utils/storage/storage_service';
+import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { AuthRemote } from '@/app/auth/infrastructure/data_source/remote/auth_remote';
+import { AuthRepoImp } from '@/app/auth/infrastructure/repo/auth_repo_imp';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { AuthBloc } from '@/app/auth/presentation/state/auth_bloc';
+import { DioClient } from '@/common/network/dio/dio_client';
+import { type SharedStorage, StorageService } from '@/common/utils/storage/storage_service';
 import { getIt } from '../get_it';
 
 /** The authentication services, after the general ones. */

@@ -1,14 +1,14 @@
-import { AuthLocal } from '../../app/auth/infrastructure/data_source/local/auth_local';
-import { ReactiveTokenStorage } from '../../app/auth/infrastructure/token/reactive_token_storage';
-import { appSettings } from '../../common/config/settings';
-import type { AppManagerPort } from '../../common/network/dio/app_manager_port';
-import { DioClient } from '../../common/network/dio/dio_client';
-import type { LangSource } from '../../common/network/dio/interceptors/localization_interceptor';
-import { CartList } from '../../common/states/cart/cart';
-import type { OrderModel } from '../../common/states/cart/order_model';
-import { ProtectedStore } from '../../common/utils/storage/protected_store';
-import { SharedPreferences } from '../../common/utils/storage/shared_preferences';
-import { StorageService } from '../../common/utils/storage/storage_service';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { appSettings } from '@/common/config/settings';
+import type { AppManagerPort } from '@/common/network/dio/app_manager_port';
+import { DioClient } from '@/common/network/dio/dio_client';
+import type { LangSource } from '@/common/network/dio/interceptors/localization_interceptor';
+import { CartList } from '@/common/states/cart/cart';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import { ProtectedStore } from '@/common/utils/storage/protected_store';
+import { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { StorageService } from '@/common/utils/storage/storage_service';
 import { getIt } from '../get_it';
 
 /**

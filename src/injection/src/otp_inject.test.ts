@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AuthBloc } from '../../app/auth/presentation/state/auth_bloc';
-import { FacadeOtp } from '../../app/otp/application/facade_otp';
-import { RemoteOtp } from '../../app/otp/infrastructure/data_source/remote/remote_otp';
-import { RepoOtpImpl } from '../../app/otp/infrastructure/repo/repo_otp_impl';
-import { OtpBloc } from '../../app/otp/presentation/state/otp_bloc';
+import { AuthBloc } from '@/app/auth/presentation/state/auth_bloc';
+import { FacadeOtp } from '@/app/otp/application/facade_otp';
+import { RemoteOtp } from '@/app/otp/infrastructure/data_source/remote/remote_otp';
+import { RepoOtpImpl } from '@/app/otp/infrastructure/repo/repo_otp_impl';
+import { OtpBloc } from '@/app/otp/presentation/state/otp_bloc';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
-} from '../../common/utils/storage/shared_preferences';
+} from '@/common/utils/storage/shared_preferences';
 import { getIt } from '../get_it';
 import { authInjection } from './auth_inject';
 import { generalInject } from './general_inject';
 import { otpInjection } from './otp_inject';
 
-jest.mock('../../notification/push_start', () => ({ getDeviceToken: jest.fn(async () => null) }));
+jest.mock('@/notification/push_start', () => ({ getDeviceToken: jest.fn(async () => null) }));
 
 beforeAll(async () => {
   resetSharedPreferencesForTests();

@@ -1,10 +1,10 @@
-import { FacadeOtp } from '../../app/otp/application/facade_otp';
-import { RemoteOtp } from '../../app/otp/infrastructure/data_source/remote/remote_otp';
-import { RepoOtpImpl } from '../../app/otp/infrastructure/repo/repo_otp_impl';
-import { OtpBloc } from '../../app/otp/presentation/state/otp_bloc';
-import { AuthLocal } from '../../app/auth/infrastructure/data_source/local/auth_local';
-import { ReactiveTokenStorage } from '../../app/auth/infrastructure/token/reactive_token_storage';
-import { DioClient } from '../../common/network/dio/dio_client';
+import { FacadeOtp } from '@/app/otp/application/facade_otp';
+import { RemoteOtp } from '@/app/otp/infrastructure/data_source/remote/remote_otp';
+import { RepoOtpImpl } from '@/app/otp/infrastructure/repo/repo_otp_impl';
+import { OtpBloc } from '@/app/otp/presentation/state/otp_bloc';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { DioClient } from '@/common/network/dio/dio_client';
 import { getIt } from '../get_it';
 
 /** The one-time codes: one remote, repository and facade; a new state holder per code screen. */

@@ -175,7 +175,10 @@ describe('CheckVersionBloc', () => {
         throw new Error('storage is gone');
       }),
     };
-    const bloc = new CheckVersionBloc(connectivity, repository as unknown as CheckVersionRepository);
+    const bloc = new CheckVersionBloc(
+      connectivity,
+      repository as unknown as CheckVersionRepository,
+    );
     await bloc.addAndWait(CheckVersionStarted.instance);
 
     expect(bloc.state.status).toBe(VersionStatus.checkVersionFailed);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../common/helper/bloc';
+import { Bloc, type Emitter } from '@/common/helper/bloc';
 import type { CheckVersionRepository } from '../check_version_repository';
 import { ConnectivityResult, type ConnectivitySource } from '../connectivity';
 import { VersionStatus } from '../version_status';
@@ -19,7 +19,10 @@ export class CheckVersionBloc extends Bloc<CheckVersionEvent, CheckVersionState>
     super(new CheckVersionState());
   }
 
-  protected async onEvent(event: CheckVersionEvent, emit: Emitter<CheckVersionState>): Promise<void> {
+  protected async onEvent(
+    event: CheckVersionEvent,
+    emit: Emitter<CheckVersionState>,
+  ): Promise<void> {
     if (event instanceof CheckVersionStarted) await this._handler(emit);
   }
 
@@ -52,7 +55,10 @@ export class CheckVersionBloc extends Bloc<CheckVersionEvent, CheckVersionState>
   }
 
   private _onChange(result: ConnectivityResult): void {
-    if ((result === ConnectivityResult.mobile || result === ConnectivityResult.wifi) && !this.isChecking) {
+    if (
+      (result === ConnectivityResult.mobile || result === ConnectivityResult.wifi) &&
+      !this.isChecking
+    ) {
       this.add(CheckVersionStarted.instance);
     }
   }

@@ -1,1 +1,1 @@
-export { LanguageScreen as default } from '../../app/language/language_screen';
+export { LanguageScreen as default } from '@/app/language/language_screen';

@@ -1,1 +1,1 @@
-export { OnBoardingScreen as default } from '../../app/on_boarding/on_boarding_screen';
+export { OnBoardingScreen as default } from '@/app/on_boarding/on_boarding_screen';

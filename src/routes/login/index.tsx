@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '../../app/auth/presentation/ui/screen/login_screen';
+export { LoginScreen as default } from '@/app/auth/presentation/ui/screen/login_screen';

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 
 // A deep link to a page under the main shell rebuilds the shell under it.
 export const unstable_settings = { initialRouteName: 'index' };

@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 
-import { AddressModel } from '../../app/address/infrastructure/model/address_model';
-import { AddressBloc } from '../../app/address/presentation/state/address_bloc';
-import { AddressScreen } from '../../app/address/presentation/ui/screen/address_screen';
-import { getIt } from '../../injection/get_it';
-import { useNavigationData } from '../../router/navigation';
+import { AddressModel } from '@/app/address/infrastructure/model/address_model';
+import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
+import { AddressScreen } from '@/app/address/presentation/ui/screen/address_screen';
+import { getIt } from '@/injection/get_it';
+import { useNavigationData } from '@/router/navigation';
 
 /** The address form: edit mode when opened with an address, new mode otherwise. */
 export default function AddressRoute(): React.JSX.Element {

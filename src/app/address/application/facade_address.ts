@@ -1,4 +1,4 @@
-import type { Either } from '../../../common/utils/either';
+import type { Either } from '@/common/utils/either';
 import type { RemoteAddress } from '../infrastructure/data_source/remote/remote_address';
 import type { AddressJson } from '../infrastructure/model/address_model';
 import type { MyAddressModel } from '../infrastructure/model/my_address_model';

@@ -2,14 +2,14 @@
 // whose answers each test sets.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type Either, left, right } from '../../../common/utils/either';
+import { type Either, left, right } from '@/common/utils/either';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
-} from '../../../common/utils/storage/shared_preferences';
-import { AreasModel, CityModel } from '../../../core/cities/city_model';
-import { setCities } from '../../../core/cities/cities';
+} from '@/common/utils/storage/shared_preferences';
+import { AreasModel, CityModel } from '@/core/cities/city_model';
+import { setCities } from '@/core/cities/cities';
 import type { FacadeAddress } from '../application/facade_address';
 import type { AddressJson } from '../infrastructure/model/address_model';
 import { DormitoryAddressModel } from '../infrastructure/model/dormitory_address_model';

@@ -2,20 +2,20 @@
 // host and the real "/root/address" route. Test code only.
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
-import type { AppManagerBloc } from '../../app_manager/app_manager_bloc';
-import { AppManagerState } from '../../app_manager/app_manager_state';
-import { Provide } from '../../../common/helper/provider';
-import { BottomSheetHost } from '../../../common/widgets/bottom_sheet';
-import { LangProvider } from '../../../core/languages/languages';
-import { getIt } from '../../../injection/get_it';
-import { ResponsiveUtil } from '../../../quorvel_responsive/responsive';
-import { BRouterProvider, useRouterBinding } from '../../../router/navigation';
-import { BRouterConfig } from '../../../router/router_config';
-import AddressRoute from '../../../routes/root/address';
+import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
+import { AppManagerState } from '@/app/app_manager/app_manager_state';
+import { Provide } from '@/common/helper/provider';
+import { BottomSheetHost } from '@/common/widgets/bottom_sheet';
+import { LangProvider } from '@/core/languages/languages';
+import { getIt } from '@/injection/get_it';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { BRouterProvider, useRouterBinding } from '@/router/navigation';
+import { BRouterConfig } from '@/router/router_config';
+import AddressRoute from '@/routes/root/address';
 import { AddressBloc } from '../presentation/state/address_bloc';
 import { AddressNameProvider } from '../presentation/state/address_name_provider';
 import { resetAddressDialogsForTests } from '../presentation/ui/widget/address_dialog_store';

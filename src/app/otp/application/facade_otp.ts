@@ -1,5 +1,5 @@
-import type { Either } from '../../../common/utils/either';
-import type { User } from '../../../core/user/user';
+import type { Either } from '@/common/utils/either';
+import type { User } from '@/core/user/user';
 import type { RepoOtp } from '../domain/repo/repo_otp';
 
 export class FacadeOtp {

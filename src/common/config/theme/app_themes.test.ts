@@ -1,4 +1,4 @@
-import { ResponsiveUtil } from '../../../quorvel_responsive/responsive';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { AppThemes, type TextThemeKey, resetThemeCacheForTests } from './app_themes';
 import { AppColors, withOpacity } from './colors';
 import {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { sp, r } from '../../../quorvel_responsive/responsive';
+import { sp, r } from '@/quorvel_responsive/responsive';
 import { AppColors, withOpacity } from './colors';
 import {
   type ButtonStyle,
@@ -53,7 +53,13 @@ export interface AppThemeData {
   brightness: 'light' | 'dark';
   primaryColor: string;
   colorScheme: ColorScheme;
-  appBar: { backgroundColor: string; foregroundColor: string; elevation: number; iconColor: string; statusBarStyle: 'light' | 'dark' };
+  appBar: {
+    backgroundColor: string;
+    foregroundColor: string;
+    elevation: number;
+    iconColor: string;
+    statusBarStyle: 'light' | 'dark';
+  };
   tabBar?: { labelColor: string; unselectedLabelColor: string };
   chipSelectedColor?: string;
   cursorColor: string;
@@ -120,7 +126,10 @@ export const AppThemes = {
         iconColor: AppColors.primary,
         statusBarStyle: 'dark',
       },
-      tabBar: { labelColor: AppColors.primary, unselectedLabelColor: withOpacity(AppColors.primary, 0.4) },
+      tabBar: {
+        labelColor: AppColors.primary,
+        unselectedLabelColor: withOpacity(AppColors.primary, 0.4),
+      },
       chipSelectedColor: AppColors.primary,
       cursorColor: AppColors.primary,
       textTheme: { ...AppThemes.textTheme },

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { r, sp, w } from '../../../quorvel_responsive/responsive';
+import { r, sp, w } from '@/quorvel_responsive/responsive';
 import { AppColors, withOpacity } from './colors';
 
 export interface Corners {
@@ -60,7 +60,10 @@ export interface IconThemeStyle {
   color: string;
 }
 
-export const iconTheme = once<IconThemeStyle>(() => ({ size: r(kIconSize()), color: AppColors.primary }));
+export const iconTheme = once<IconThemeStyle>(() => ({
+  size: r(kIconSize()),
+  color: AppColors.primary,
+}));
 
 export const dialogTheme = once<ViewStyle>(() => ({ ...borderRadiusCircular() }));
 
@@ -106,7 +109,12 @@ export const outlineButtonStyle = once<ButtonStyle>(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: AppColors.primary, fontSize: sp(18), fontWeight: '700', fontFamily: appFontFamily },
+  text: {
+    color: AppColors.primary,
+    fontSize: sp(18),
+    fontWeight: '700',
+    fontFamily: appFontFamily,
+  },
 }));
 
 export const textButtonStyle = once<ButtonStyle>(() => ({
@@ -116,7 +124,12 @@ export const textButtonStyle = once<ButtonStyle>(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: AppColors.primary, fontSize: sp(14), fontWeight: '500', fontFamily: appFontFamily },
+  text: {
+    color: AppColors.primary,
+    fontSize: sp(14),
+    fontWeight: '500',
+    fontFamily: appFontFamily,
+  },
 }));
 
 export const checkBoxTheme = once(() => ({

@@ -1,10 +1,10 @@
 import { startStandIn, type StandIn } from '../../../../stand_in_service/server';
-import { AuthLocal } from '../../../app/auth/infrastructure/data_source/local/auth_local';
-import { AuthTokenModel } from '../../../app/auth/infrastructure/model/auth_token_model';
-import { ReactiveTokenStorage } from '../../../app/auth/infrastructure/token/reactive_token_storage';
-import { StoreLang } from '../../../core/languages/languages';
-import { User } from '../../../core/user/user';
-import { StorageService } from '../../utils/storage/storage_service';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { AuthTokenModel } from '@/app/auth/infrastructure/model/auth_token_model';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { StoreLang } from '@/core/languages/languages';
+import { User } from '@/core/user/user';
+import { StorageService } from '@/common/utils/storage/storage_service';
 import { DioClient } from './dio_client';
 import { MemoryStore } from './testing/fakes';
 

@@ -1,12 +1,12 @@
-import { AuthLocal } from '../../../app/auth/infrastructure/data_source/local/auth_local';
-import { AuthTokenModel } from '../../../app/auth/infrastructure/model/auth_token_model';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { AuthTokenModel } from '@/app/auth/infrastructure/model/auth_token_model';
 import {
   AuthenticationStatus,
   ReactiveTokenStorage,
-} from '../../../app/auth/infrastructure/token/reactive_token_storage';
-import { StoreLang } from '../../../core/languages/languages';
-import { User } from '../../../core/user/user';
-import { StorageService } from '../../utils/storage/storage_service';
+} from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { StoreLang } from '@/core/languages/languages';
+import { User } from '@/core/user/user';
+import { StorageService } from '@/common/utils/storage/storage_service';
 import { appExceptionOf } from '../exception/app_exception';
 import { DioClient, type DioClientOptions } from './dio_client';
 import { MemoryStore } from './testing/fakes';

@@ -1,8 +1,8 @@
-import { AuthLocal } from '../../../app/auth/infrastructure/data_source/local/auth_local';
-import { ReactiveTokenStorage } from '../../../app/auth/infrastructure/token/reactive_token_storage';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
 import { testSettings } from '../../../../jest/test_settings';
-import { overrideSettings } from '../../config/settings';
-import { StorageService } from '../../utils/storage/storage_service';
+import { overrideSettings } from '@/common/config/settings';
+import { StorageService } from '@/common/utils/storage/storage_service';
 import { DioClient, requestTimeoutMs } from './dio_client';
 import { MemoryStore } from './testing/fakes';
 

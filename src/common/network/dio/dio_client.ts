@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosRequestConfig, type Method, create } from 'axios';
 
-import { appSettings, warnMissingSetting } from '../../config/settings';
-import { printR } from '../../helper/print';
+import { appSettings, warnMissingSetting } from '@/common/config/settings';
+import { printR } from '@/common/helper/print';
 import type { AppManagerPort } from './app_manager_port';
 import { bodyResponseType } from './body_codec';
 import { ErrorInterceptor } from './interceptors/error_interceptor';

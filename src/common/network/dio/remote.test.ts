@@ -1,6 +1,6 @@
 import type * as Axios from 'axios';
 
-import { type Either, fold } from '../../utils/either';
+import { type Either, fold } from '@/common/utils/either';
 import { AppException } from '../exception/app_exception';
 import { standardRemote, standardRepository } from './remote';
 

@@ -1,6 +1,6 @@
-import { stackFrames } from '../../helper/bloc';
-import { printR } from '../../helper/print';
-import { type Either } from '../../utils/either';
+import { stackFrames } from '@/common/helper/bloc';
+import { printR } from '@/common/helper/print';
+import { type Either } from '@/common/utils/either';
 import { AppException, appExceptionOf, throwAppException } from '../exception/app_exception';
 import type { DioResponse } from './dio_client';
 

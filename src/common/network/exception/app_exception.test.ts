@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { AppLocal, LangProvider, StoreLang } from '../../../core/languages/languages';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { fold } from '../../utils/either';
+import { AppLocal, LangProvider, StoreLang } from '@/core/languages/languages';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app_localizations';
+import { fold } from '@/common/utils/either';
 import {
   AppException,
   appExceptionOf,

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { tr } from '../../../core/languages/languages';
-import { devLog } from '../../helper/print';
-import { type Either, left, right } from '../../utils/either';
+import { tr } from '@/core/languages/languages';
+import { devLog } from '@/common/helper/print';
+import { type Either, left, right } from '@/common/utils/either';
 
 /** The app's one failure type; its message is already in the interface language. */
 export class AppException extends Error {

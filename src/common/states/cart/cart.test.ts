@@ -1,4 +1,4 @@
-import { GetIt } from '../../../injection/get_it';
+import { GetIt } from '@/injection/get_it';
 import {
   type AddToCartInput,
   CartList,

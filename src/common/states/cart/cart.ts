@@ -1,4 +1,4 @@
-import { Token } from '../../../injection/get_it';
+import { Token } from '@/injection/get_it';
 import { type OrderCarts, OrderModel } from './order_model';
 
 /** The registry key of the shared cart list. */
@@ -32,7 +32,11 @@ export function addToCart(cart: OrderModel[], input: AddToCartInput): void {
 }
 
 /** The existing line of a product in a branch, if any. */
-export function findLine(cart: OrderModel[], branchId: string, productId: string): OrderCarts | undefined {
+export function findLine(
+  cart: OrderModel[],
+  branchId: string,
+  productId: string,
+): OrderCarts | undefined {
   return cart.find((o) => o.id === branchId)?.orderCarts.find((l) => l.productId === productId);
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appSettings } from '../../config/settings';
+import { appSettings } from '@/common/config/settings';
 import { languageKey } from '../storage/keys';
 import {
   SharedPreferences,

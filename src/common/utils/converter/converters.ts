@@ -1,7 +1,7 @@
 import { format, parseISO } from 'date-fns';
 
-import { printY } from '../../helper/print';
-import { appSettings } from '../../config/settings';
+import { printY } from '@/common/helper/print';
+import { appSettings } from '@/common/config/settings';
 import { hasSharedPreferences, sharedPreferences } from '../storage/shared_preferences';
 import { languageKey } from '../storage/keys';
 
@@ -46,7 +46,8 @@ export const DateConverter = {
   /** A time of day "H:m[:s]" as "hh:mmAM"; anything unreadable gives the current time. */
   fromTimeSpan(text: string, now: () => Date = () => new Date()): string {
     const parts = text.split(':');
-    const isWhole = (p: string | undefined): p is string => p !== undefined && /^\d+$/.test(p.trim());
+    const isWhole = (p: string | undefined): p is string =>
+      p !== undefined && /^\d+$/.test(p.trim());
     if (parts.length < 2 || !isWhole(parts[0]) || !isWhole(parts[1])) return timeOf(now());
     const date = now();
     date.setHours(Number(parts[0]), Number(parts[1]), 0, 0);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { printR } from '../../helper/print';
+import { printR } from '@/common/helper/print';
 
 type Stored = string | boolean | number;
 

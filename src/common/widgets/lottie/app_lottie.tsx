@@ -1,5 +1,6 @@
 import LottieView from 'lottie-react-native';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppLottieProps } from './app_lottie_types';

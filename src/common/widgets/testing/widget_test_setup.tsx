@@ -1,10 +1,10 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
-import { AppLocal, LangProvider } from '../../../core/languages/languages';
-import type { LanguageCode } from '../../../l10n/app_localizations';
-import { ResponsiveUtil } from '../../../quorvel_responsive/responsive';
-import { type AppThemeData, ThemeContext } from '../../config/theme/app_themes';
+import { AppLocal, LangProvider } from '@/core/languages/languages';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { type AppThemeData, ThemeContext } from '@/common/config/theme/app_themes';
 import { resetBottomSheetsForTests } from '../bottom_sheet';
 import { AppToast, AppToastHost } from '../toast/app_toast';
 

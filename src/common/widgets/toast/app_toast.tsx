@@ -1,11 +1,12 @@
-import React, { useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { r, sp } from '../../../quorvel_responsive/responsive';
-import { useTr } from '../../../core/languages/languages';
-import { AppColors, withOpacity } from '../../config/theme/colors';
-import { appFontFamily } from '../../config/theme/styles';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
+import { AppColors, withOpacity } from '@/common/config/theme/colors';
+import { appFontFamily } from '@/common/config/theme/styles';
 import { BottomSheetLayer } from '../bottom_sheet';
 import { OverlayStore, useIsActiveHost } from '../overlay_host';
 

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import React from 'react';
+import type React from 'react';
 
 // A deep link to sign-up rebuilds the code page under it.
 export const unstable_settings = { initialRouteName: 'index' };

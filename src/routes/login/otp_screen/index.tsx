@@ -1,7 +1,8 @@
 import { usePathname } from 'expo-router';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 
-import { OtpScreen } from '../../../app/otp/presentation/ui/screen/otp_screen';
+import { OtpScreen } from '@/app/otp/presentation/ui/screen/otp_screen';
 
 /** The code page; under the profile it confirms a new number instead of signing in. */
 export default function OtpRoute(): React.JSX.Element {

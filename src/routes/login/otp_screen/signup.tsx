@@ -1,1 +1,1 @@
-export { SignUpScreen as default } from '../../../app/auth/presentation/ui/screen/sign_up_screen';
+export { SignUpScreen as default } from '@/app/auth/presentation/ui/screen/sign_up_screen';

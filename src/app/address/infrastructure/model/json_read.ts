@@ -1,6 +1,6 @@
 // What the address readers need beyond the shared ones: whole numbers and
 // nested objects that may be missing.
-import { type JsonMap, asMap } from '../../../../common/network/dio/json_read';
+import { type JsonMap, asMap } from '@/common/network/dio/json_read';
 
 export {
   type JsonMap,
@@ -8,7 +8,7 @@ export {
   optionalString,
   requireBool,
   requireString,
-} from '../../../../common/network/dio/json_read';
+} from '@/common/network/dio/json_read';
 
 /** A whole number, or null when the key is absent or null. */
 export function optionalInt(json: JsonMap, key: string): number | null {

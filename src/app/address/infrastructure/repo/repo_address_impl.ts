@@ -1,6 +1,6 @@
-import { throwAppException } from '../../../../common/network/exception/app_exception';
-import type { Either } from '../../../../common/utils/either';
-import { RepoAddress } from '../../domain/repo/repo_address';
+import { throwAppException } from '@/common/network/exception/app_exception';
+import type { Either } from '@/common/utils/either';
+import { RepoAddress } from '@/app/address/domain/repo/repo_address';
 import type { RemoteAddress } from '../data_source/remote/remote_address';
 import { MyAddressModel } from '../model/my_address_model';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FormControl } from '../../../../common/forms/form_group';
-import { BlocStatus } from '../../../../common/states/bloc_status';
-import { addressIdKey, addressKey, areaKey, cityKey } from '../../../../common/utils/storage/keys';
-import type { SharedPreferences } from '../../../../common/utils/storage/shared_preferences';
-import { Result } from '../../../../core/result_builder/result';
-import { AddressModel } from '../../infrastructure/model/address_model';
+import { FormControl } from '@/common/forms/form_group';
+import { BlocStatus } from '@/common/states/bloc_status';
+import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
+import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { Result } from '@/core/result_builder/result';
+import { AddressModel } from '@/app/address/infrastructure/model/address_model';
 import {
   campus,
   damascus,
@@ -19,7 +19,7 @@ import {
   right,
   setTestCities,
   type FakeFacade,
-} from '../../testing/address_fixtures';
+} from '@/app/address/testing/address_fixtures';
 import { AddressBloc, floorOf } from './address_bloc';
 import {
   AddAddress,

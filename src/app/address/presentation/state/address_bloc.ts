@@ -1,18 +1,18 @@
-import { FormControl, FormGroup } from '../../../../common/forms/form_group';
-import { required } from '../../../../common/forms/validators';
-import { Bloc, type Emitter } from '../../../../common/helper/bloc';
-import { BlocStatus } from '../../../../common/states/bloc_status';
-import { fold } from '../../../../common/utils/either';
-import { addressIdKey, addressKey, areaKey, cityKey } from '../../../../common/utils/storage/keys';
-import { sharedPreferences } from '../../../../common/utils/storage/shared_preferences';
-import type { AreasModel } from '../../../../core/cities/city_model';
-import { getCities } from '../../../../core/cities/cities';
-import { Result } from '../../../../core/result_builder/result';
-import type { FacadeAddress } from '../../application/facade_address';
-import { AddressModel } from '../../infrastructure/model/address_model';
-import { DormitoryAddressModel } from '../../infrastructure/model/dormitory_address_model';
-import type { MyAddressModel } from '../../infrastructure/model/my_address_model';
-import { ResidentialAddressModel } from '../../infrastructure/model/residential_address_model';
+import { FormControl, FormGroup } from '@/common/forms/form_group';
+import { required } from '@/common/forms/validators';
+import { Bloc, type Emitter } from '@/common/helper/bloc';
+import { BlocStatus } from '@/common/states/bloc_status';
+import { fold } from '@/common/utils/either';
+import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { AreasModel } from '@/core/cities/city_model';
+import { getCities } from '@/core/cities/cities';
+import { Result } from '@/core/result_builder/result';
+import type { FacadeAddress } from '@/app/address/application/facade_address';
+import { AddressModel } from '@/app/address/infrastructure/model/address_model';
+import { DormitoryAddressModel } from '@/app/address/infrastructure/model/dormitory_address_model';
+import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
+import { ResidentialAddressModel } from '@/app/address/infrastructure/model/residential_address_model';
 import {
   AddAddress,
   type AddressEvent,

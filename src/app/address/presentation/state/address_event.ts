@@ -1,5 +1,5 @@
-import type { FormControl } from '../../../../common/forms/form_group';
-import type { AddressModel } from '../../infrastructure/model/address_model';
+import type { FormControl } from '@/common/forms/form_group';
+import type { AddressModel } from '@/app/address/infrastructure/model/address_model';
 
 export abstract class AddressEvent {}
 

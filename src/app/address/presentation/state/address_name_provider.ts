@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../common/helper/change_notifier';
+import { ChangeNotifier } from '@/common/helper/change_notifier';
 
 /**
  * Tells the address text of the app bar to read the chosen address's name

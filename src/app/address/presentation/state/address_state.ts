@@ -1,8 +1,8 @@
-import { deepEquals } from '../../../../common/helper/equality';
-import { BlocStatus } from '../../../../common/states/bloc_status';
-import type { AreasModel } from '../../../../core/cities/city_model';
-import { Result } from '../../../../core/result_builder/result';
-import type { MyAddressModel } from '../../infrastructure/model/my_address_model';
+import { deepEquals } from '@/common/helper/equality';
+import { BlocStatus } from '@/common/states/bloc_status';
+import type { AreasModel } from '@/core/cities/city_model';
+import { Result } from '@/core/result_builder/result';
+import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
 import { Address, addressKindText } from './address_kind';
 
 /** What `selectedCity` holds once a newly added address has been made current. */

@@ -1,4 +1,4 @@
-import { Token, getIt } from '../../../../injection/get_it';
+import { Token, getIt } from '@/injection/get_it';
 
 /**
  * What a change of the current address refreshes in the catalog: the home

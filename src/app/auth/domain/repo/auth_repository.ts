@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import type { Either } from '../../../../common/utils/either';
-import type { User } from '../../../../core/user/user';
-import type { UserParam } from '../../infrastructure/model/user_param';
+import type { Either } from '@/common/utils/either';
+import type { User } from '@/core/user/user';
+import type { UserParam } from '@/app/auth/infrastructure/model/user_param';
 import type {
   AuthenticationStatus,
   AuthStatusChange,
-} from '../../infrastructure/token/reactive_token_storage';
+} from '@/app/auth/infrastructure/token/reactive_token_storage';
 
 export abstract class AuthRepository {
   /** The token store's status stream; replays the latest status to each listener. */

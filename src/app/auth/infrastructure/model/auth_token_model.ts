@@ -1,5 +1,5 @@
-import type { TokenRecord } from '../../../../common/network/dio/token_store_port';
-import { asMap, optionalString, requireString } from '../../../../common/network/dio/json_read';
+import type { TokenRecord } from '@/common/network/dio/token_store_port';
+import { asMap, optionalString, requireString } from '@/common/network/dio/json_read';
 
 /** The token record kept under "token_key". */
 export class AuthTokenModel implements TokenRecord {

@@ -3,7 +3,7 @@ export type DeviceTokenSource = () => Promise<string | null>;
 
 // Loaded on first use so that the push service starts only where it is needed.
 const pushToken: DeviceTokenSource = async () => {
-  const { getDeviceToken } = await import('../../../../notification/push_start');
+  const { getDeviceToken } = await import('@/notification/push_start');
   return getDeviceToken();
 };
 

@@ -2,39 +2,36 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { firstValueFrom, filter } from 'rxjs';
 
-import { appSettings, overrideSettings } from '../../../../common/config/settings';
-import { DioClient } from '../../../../common/network/dio/dio_client';
+import { appSettings, overrideSettings } from '@/common/config/settings';
+import { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   sendText,
   startLocalServer,
-} from '../../../../common/network/dio/testing/local_server';
-import { CartList } from '../../../../common/states/cart/cart';
-import { OrderCarts, OrderModel } from '../../../../common/states/cart/order_model';
-import { type Either, fold } from '../../../../common/utils/either';
+} from '@/common/network/dio/testing/local_server';
+import { CartList } from '@/common/states/cart/cart';
+import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { type Either, fold } from '@/common/utils/either';
 import {
   languageKey,
   phoneNumberKey,
   themeKey,
   tokenKey,
   userKey,
-} from '../../../../common/utils/storage/keys';
+} from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
   sharedPreferences,
-} from '../../../../common/utils/storage/shared_preferences';
-import {
-  type SharedStorage,
-  StorageService,
-} from '../../../../common/utils/storage/storage_service';
-import { StoreLang } from '../../../../core/languages/languages';
-import { getIt } from '../../../../injection/get_it';
-import { authInjection } from '../../../../injection/src/auth_inject';
-import { generalInject } from '../../../../injection/src/general_inject';
-import { AuthRepository } from '../../domain/repo/auth_repository';
+} from '@/common/utils/storage/shared_preferences';
+import { type SharedStorage, StorageService } from '@/common/utils/storage/storage_service';
+import { StoreLang } from '@/core/languages/languages';
+import { getIt } from '@/injection/get_it';
+import { authInjection } from '@/injection/src/auth_inject';
+import { generalInject } from '@/injection/src/general_inject';
+import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
 import { AuthLocal } from '../data_source/local/auth_local';
 import { UserParam } from '../model/user_param';
 import { AuthenticationStatus, ReactiveTokenStorage } from '../token/reactive_token_storage';

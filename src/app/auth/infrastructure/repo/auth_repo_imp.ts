@@ -1,15 +1,15 @@
 import type { Observable } from 'rxjs';
 
-import { printR } from '../../../../common/helper/print';
-import { throwAppException } from '../../../../common/network/exception/app_exception';
-import { CartList, clearCart } from '../../../../common/states/cart/cart';
-import type { OrderModel } from '../../../../common/states/cart/order_model';
-import type { Either } from '../../../../common/utils/either';
-import { phoneNumberKey } from '../../../../common/utils/storage/keys';
-import { SharedPreferences } from '../../../../common/utils/storage/shared_preferences';
-import type { User } from '../../../../core/user/user';
-import { getIt } from '../../../../injection/get_it';
-import { AuthRepository } from '../../domain/repo/auth_repository';
+import { printR } from '@/common/helper/print';
+import { throwAppException } from '@/common/network/exception/app_exception';
+import { CartList, clearCart } from '@/common/states/cart/cart';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import type { Either } from '@/common/utils/either';
+import { phoneNumberKey } from '@/common/utils/storage/keys';
+import { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { User } from '@/core/user/user';
+import { getIt } from '@/injection/get_it';
+import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
 import type { AuthLocal } from '../data_source/local/auth_local';
 import type { AuthRemote } from '../data_source/remote/auth_remote';
 import { AuthTokenModel } from '../model/auth_token_model';

@@ -1,6 +1,6 @@
-import { MemoryStore } from '../../../../common/network/dio/testing/fakes';
-import { tokenKey } from '../../../../common/utils/storage/keys';
-import { StorageService } from '../../../../common/utils/storage/storage_service';
+import { MemoryStore } from '@/common/network/dio/testing/fakes';
+import { tokenKey } from '@/common/utils/storage/keys';
+import { StorageService } from '@/common/utils/storage/storage_service';
 import { AuthTokenModel } from '../model/auth_token_model';
 import {
   type AuthStatusChange,

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { printR } from '../../../../common/helper/print';
-import type { TokenRecord, TokenStorePort } from '../../../../common/network/dio/token_store_port';
-import { tokenKey } from '../../../../common/utils/storage/keys';
-import type { StorageService } from '../../../../common/utils/storage/storage_service';
+import { printR } from '@/common/helper/print';
+import type { TokenRecord, TokenStorePort } from '@/common/network/dio/token_store_port';
+import { tokenKey } from '@/common/utils/storage/keys';
+import type { StorageService } from '@/common/utils/storage/storage_service';
 import { AuthTokenModel } from '../model/auth_token_model';
 
 export enum AuthenticationStatus {

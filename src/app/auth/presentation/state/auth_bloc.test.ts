@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BlocStatus } from '../../../../common/states/bloc_status';
-import { type Either, left, right } from '../../../../common/utils/either';
-import { phoneNumberKey } from '../../../../common/utils/storage/keys';
+import { BlocStatus } from '@/common/states/bloc_status';
+import { type Either, left, right } from '@/common/utils/either';
+import { phoneNumberKey } from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
   sharedPreferences,
-} from '../../../../common/utils/storage/shared_preferences';
-import { User } from '../../../../core/user/user';
-import type { AuthRepository } from '../../domain/repo/auth_repository';
-import { UserParam } from '../../infrastructure/model/user_param';
+} from '@/common/utils/storage/shared_preferences';
+import { User } from '@/core/user/user';
+import type { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
+import { UserParam } from '@/app/auth/infrastructure/model/user_param';
 import { AuthBloc } from './auth_bloc';
 import { type AuthEvent, CreateUser, SendOtp } from './auth_event';
 import type { AuthState } from './auth_state';

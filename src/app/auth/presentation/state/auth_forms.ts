@@ -1,11 +1,4 @@
-import {
-  FormControl,
-  FormGroup,
-  anyOf,
-  pattern,
-  required,
-  requiredTrue,
-} from '../../../../common/forms';
+import { FormControl, FormGroup, anyOf, pattern, required, requiredTrue } from '@/common/forms';
 
 /** Nine or ten digits, or twelve beginning with "09". */
 export const phonePatterns = ['^(9)?[0-9]{9}$', '^(09)?[0-9]{10}$'] as const;

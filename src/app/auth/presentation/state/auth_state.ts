@@ -1,4 +1,4 @@
-import { BlocStatus } from '../../../../common/states/bloc_status';
+import { BlocStatus } from '@/common/states/bloc_status';
 
 /** The send or create request's outcome; every failure is a new state. */
 export class AuthState {

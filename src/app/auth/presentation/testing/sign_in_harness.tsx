@@ -5,39 +5,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { AppLocal, LangProvider } from '../../../../core/languages/languages';
-import { getIt } from '../../../../injection/get_it';
-import type { LanguageCode } from '../../../../l10n/app_localizations';
-import { ResponsiveUtil } from '../../../../quorvel_responsive/responsive';
-import { BRouterProvider, useRouterBinding } from '../../../../router/navigation';
-import { BRouterConfig } from '../../../../router/router_config';
-import * as loginLayout from '../../../../routes/login/_layout';
-import LoginRoute from '../../../../routes/login/index';
-import * as otpLayout from '../../../../routes/login/otp_screen/_layout';
-import OtpRoute from '../../../../routes/login/otp_screen/index';
-import SignUpRoute from '../../../../routes/login/otp_screen/signup';
-import { Provide } from '../../../../common/helper/provider';
-import { type Either, right } from '../../../../common/utils/either';
-import { phoneNumberKey } from '../../../../common/utils/storage/keys';
+import { AppLocal, LangProvider } from '@/core/languages/languages';
+import { getIt } from '@/injection/get_it';
+import type { LanguageCode } from '@/l10n/app_localizations';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { BRouterProvider, useRouterBinding } from '@/router/navigation';
+import { BRouterConfig } from '@/router/router_config';
+import * as loginLayout from '@/routes/login/_layout';
+import LoginRoute from '@/routes/login/index';
+import * as otpLayout from '@/routes/login/otp_screen/_layout';
+import OtpRoute from '@/routes/login/otp_screen/index';
+import SignUpRoute from '@/routes/login/otp_screen/signup';
+import { Provide } from '@/common/helper/provider';
+import { type Either, right } from '@/common/utils/either';
+import { phoneNumberKey } from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
   sharedPreferences,
-} from '../../../../common/utils/storage/shared_preferences';
-import { AppToast, AppToastHost } from '../../../../common/widgets/toast/app_toast';
-import { resetBottomSheetsForTests } from '../../../../common/widgets/bottom_sheet';
-import type { User } from '../../../../core/user/user';
-import type { AppManagerBloc } from '../../../app_manager/app_manager_bloc';
-import { AppManagerState } from '../../../app_manager/app_manager_state';
-import type { FacadeOtp } from '../../../otp/application/facade_otp';
-import { OtpBloc } from '../../../otp/presentation/state/otp_bloc';
-import type { AuthRepository } from '../../domain/repo/auth_repository';
-import type { UserParam } from '../../infrastructure/model/user_param';
+} from '@/common/utils/storage/shared_preferences';
+import { AppToast, AppToastHost } from '@/common/widgets/toast/app_toast';
+import { resetBottomSheetsForTests } from '@/common/widgets/bottom_sheet';
+import type { User } from '@/core/user/user';
+import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
+import { AppManagerState } from '@/app/app_manager/app_manager_state';
+import type { FacadeOtp } from '@/app/otp/application/facade_otp';
+import { OtpBloc } from '@/app/otp/presentation/state/otp_bloc';
+import type { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
+import type { UserParam } from '@/app/auth/infrastructure/model/user_param';
 import { AuthBloc } from '../state/auth_bloc';
 
 const stack = () => <Stack screenOptions={{ headerShown: false }} />;

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../common/utils/either';
-import type { User } from '../../../../core/user/user';
+import type { Either } from '@/common/utils/either';
+import type { User } from '@/core/user/user';
 
 export abstract class RepoOtp {
   /** The customer of a known number (now signed in), or null for a number without one. */

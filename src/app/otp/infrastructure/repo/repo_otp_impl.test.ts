@@ -2,38 +2,38 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { firstValueFrom, filter } from 'rxjs';
 
-import { appSettings, overrideSettings } from '../../../../common/config/settings';
+import { appSettings, overrideSettings } from '@/common/config/settings';
 import {
   type LocalServer,
   sendJson,
   sendText,
   startLocalServer,
-} from '../../../../common/network/dio/testing/local_server';
-import { type Either, fold } from '../../../../common/utils/either';
-import { tokenKey, userKey } from '../../../../common/utils/storage/keys';
+} from '@/common/network/dio/testing/local_server';
+import { type Either, fold } from '@/common/utils/either';
+import { tokenKey, userKey } from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
-} from '../../../../common/utils/storage/shared_preferences';
-import { StoreLang } from '../../../../core/languages/languages';
-import { User } from '../../../../core/user/user';
-import { getIt } from '../../../../injection/get_it';
-import { authInjection } from '../../../../injection/src/auth_inject';
-import { generalInject } from '../../../../injection/src/general_inject';
-import { otpInjection } from '../../../../injection/src/otp_inject';
-import { AuthLocal } from '../../../auth/infrastructure/data_source/local/auth_local';
+} from '@/common/utils/storage/shared_preferences';
+import { StoreLang } from '@/core/languages/languages';
+import { User } from '@/core/user/user';
+import { getIt } from '@/injection/get_it';
+import { authInjection } from '@/injection/src/auth_inject';
+import { generalInject } from '@/injection/src/general_inject';
+import { otpInjection } from '@/injection/src/otp_inject';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
 import {
   AuthenticationStatus,
   ReactiveTokenStorage,
-} from '../../../auth/infrastructure/token/reactive_token_storage';
-import { FacadeOtp } from '../../application/facade_otp';
+} from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { FacadeOtp } from '@/app/otp/application/facade_otp';
 import { RemoteOtp } from '../data_source/remote/remote_otp';
 import { RepoOtpImpl } from './repo_otp_impl';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The push module's boundary: this device has no push token.
-jest.mock('../../../../notification/push_start', () => ({
+jest.mock('@/notification/push_start', () => ({
   getDeviceToken: jest.fn(async () => null),
 }));
 

@@ -1,11 +1,11 @@
-import { throwAppException } from '../../../../common/network/exception/app_exception';
-import type { Either } from '../../../../common/utils/either';
-import type { User } from '../../../../core/user/user';
-import { getDeviceToken } from '../../../../notification/push_start';
-import type { AuthLocal } from '../../../auth/infrastructure/data_source/local/auth_local';
-import { saveUserStep } from '../../../auth/infrastructure/repo/auth_repo_imp';
-import type { ReactiveTokenStorage } from '../../../auth/infrastructure/token/reactive_token_storage';
-import { RepoOtp } from '../../domain/repo/repo_otp';
+import { throwAppException } from '@/common/network/exception/app_exception';
+import type { Either } from '@/common/utils/either';
+import type { User } from '@/core/user/user';
+import { getDeviceToken } from '@/notification/push_start';
+import type { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { saveUserStep } from '@/app/auth/infrastructure/repo/auth_repo_imp';
+import type { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { RepoOtp } from '@/app/otp/domain/repo/repo_otp';
 import type { RemoteOtp } from '../data_source/remote/remote_otp';
 
 export type DeviceTokenReader = () => Promise<string | null>;

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BlocStatus } from '../../../../common/states/bloc_status';
-import { type Either, left, right } from '../../../../common/utils/either';
-import { phoneNumberKey } from '../../../../common/utils/storage/keys';
+import { BlocStatus } from '@/common/states/bloc_status';
+import { type Either, left, right } from '@/common/utils/either';
+import { phoneNumberKey } from '@/common/utils/storage/keys';
 import {
   SharedPreferences,
   resetSharedPreferencesForTests,
   setSharedPreferences,
-} from '../../../../common/utils/storage/shared_preferences';
-import { AppToast } from '../../../../common/widgets/toast/app_toast';
-import type { User } from '../../../../core/user/user';
-import type { FacadeOtp } from '../../application/facade_otp';
+} from '@/common/utils/storage/shared_preferences';
+import { AppToast } from '@/common/widgets/toast/app_toast';
+import type { User } from '@/core/user/user';
+import type { FacadeOtp } from '@/app/otp/application/facade_otp';
 import { OtpBloc } from './otp_bloc';
 import { CheckOtp, ConfirmModify, type OtpEvent, ReSendOtp } from './otp_event';
 import type { OtpState } from './otp_state';

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../../common/helper/bloc';
-import { BlocStatus } from '../../../../common/states/bloc_status';
-import { fold } from '../../../../common/utils/either';
-import { phoneNumberKey } from '../../../../common/utils/storage/keys';
-import { sharedPreferences } from '../../../../common/utils/storage/shared_preferences';
-import { AppToast } from '../../../../common/widgets/toast/app_toast';
-import type { FacadeOtp } from '../../application/facade_otp';
+import { Bloc, type Emitter } from '@/common/helper/bloc';
+import { BlocStatus } from '@/common/states/bloc_status';
+import { fold } from '@/common/utils/either';
+import { phoneNumberKey } from '@/common/utils/storage/keys';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { AppToast } from '@/common/widgets/toast/app_toast';
+import type { FacadeOtp } from '@/app/otp/application/facade_otp';
 import { CheckOtp, ConfirmModify, type OtpEvent, ReSendOtp } from './otp_event';
 import { OtpState } from './otp_state';
 

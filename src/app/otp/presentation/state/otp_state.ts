@@ -1,4 +1,4 @@
-import { BlocStatus } from '../../../../common/states/bloc_status';
+import { BlocStatus } from '@/common/states/bloc_status';
 
 /** The code check's outcome; `status` compares by identity, so every failure is new. */
 export class OtpState {

@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
-import { AuthLocal } from '../../../../app/auth/infrastructure/data_source/local/auth_local';
-import { ReactiveTokenStorage } from '../../../../app/auth/infrastructure/token/reactive_token_storage';
-import { AppLocal, StoreLang } from '../../../../core/languages/languages';
-import { StorageService } from '../../../utils/storage/storage_service';
-import { AppException, appExceptionOf } from '../../exception/app_exception';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
+import { AppLocal, StoreLang } from '@/core/languages/languages';
+import { StorageService } from '@/common/utils/storage/storage_service';
+import { AppException, appExceptionOf } from '@/common/network/exception/app_exception';
 import { DioClient } from '../dio_client';
 import { MemoryStore } from '../testing/fakes';
 import { type LocalServer, sendJson, sendText, startLocalServer } from '../testing/local_server';

@@ -1,7 +1,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { tr } from '../../../../core/languages/languages';
-import { AppException } from '../../exception/app_exception';
+import { tr } from '@/core/languages/languages';
+import { AppException } from '@/common/network/exception/app_exception';
 
 const socketCodes = new Set([
   'ERR_NETWORK',

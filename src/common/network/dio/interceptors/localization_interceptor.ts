@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { LangProvider, StoreLang } from '../../../../core/languages/languages';
+import { LangProvider, StoreLang } from '@/core/languages/languages';
 
 /** Where the interface language of this run is read (the root view's provider). */
 export type LangSource = () => { readonly lang: string | null } | undefined;

@@ -1,5 +1,5 @@
 // Small in-memory stand-ins for the client's collaborators. Test code only.
-import type { KeyValueStore } from '../../../utils/storage/storage_service';
+import type { KeyValueStore } from '@/common/utils/storage/storage_service';
 
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();

@@ -1,16 +1,16 @@
-import { DioClient } from '../../../../../common/network/dio/dio_client';
+import { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   sendText,
   startLocalServer,
-} from '../../../../../common/network/dio/testing/local_server';
-import { left, right } from '../../../../../common/utils/either';
-import { StoreLang } from '../../../../../core/languages/languages';
-import { dormAddress, homeAddress } from '../../../testing/address_fixtures';
-import { AddressModel } from '../../model/address_model';
-import { DormitoryAddressModel } from '../../model/dormitory_address_model';
-import { RepoAddressImpl } from '../../repo/repo_address_impl';
+} from '@/common/network/dio/testing/local_server';
+import { left, right } from '@/common/utils/either';
+import { StoreLang } from '@/core/languages/languages';
+import { dormAddress, homeAddress } from '@/app/address/testing/address_fixtures';
+import { AddressModel } from '@/app/address/infrastructure/model/address_model';
+import { DormitoryAddressModel } from '@/app/address/infrastructure/model/dormitory_address_model';
+import { RepoAddressImpl } from '@/app/address/infrastructure/repo/repo_address_impl';
 import { RemoteAddress } from './remote_address';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,12 +1,9 @@
-import type { DioClient } from '../../../../../common/network/dio/dio_client';
-import { standardRemote } from '../../../../../common/network/dio/remote';
-import {
-  AppException,
-  appExceptionOf,
-} from '../../../../../common/network/exception/app_exception';
-import { printR } from '../../../../../common/helper/print';
-import { type Either, left, right } from '../../../../../common/utils/either';
-import type { AddressJson } from '../../model/address_model';
+import type { DioClient } from '@/common/network/dio/dio_client';
+import { standardRemote } from '@/common/network/dio/remote';
+import { AppException, appExceptionOf } from '@/common/network/exception/app_exception';
+import { printR } from '@/common/helper/print';
+import { type Either, left, right } from '@/common/utils/either';
+import type { AddressJson } from '@/app/address/infrastructure/model/address_model';
 
 function logFailure(operation: string, error: unknown): void {
   const text = error instanceof AppException ? error.toString() : String(error);

@@ -1,27 +1,22 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import {
-  addressIdKey,
-  addressKey,
-  areaKey,
-  cityKey,
-} from '../../../../../common/utils/storage/keys';
-import { sharedPreferences } from '../../../../../common/utils/storage/shared_preferences';
-import { getIt } from '../../../../../injection/get_it';
+import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { getIt } from '@/injection/get_it';
 import {
   dormAddress,
   fakeFacade,
   homeAddress,
   left,
   right,
-} from '../../../testing/address_fixtures';
+} from '@/app/address/testing/address_fixtures';
 import {
   registerAddressTestHooks,
   renderAddressApp,
   settle,
-} from '../../../testing/address_harness';
-import { MyAddressModel } from '../../../infrastructure/model/my_address_model';
-import { CatalogRefreshKey } from '../../state/catalog_refresh';
+} from '@/app/address/testing/address_harness';
+import { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
+import { CatalogRefreshKey } from '@/app/address/presentation/state/catalog_refresh';
 
 registerAddressTestHooks();
 

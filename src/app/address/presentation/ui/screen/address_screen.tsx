@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -8,34 +9,34 @@ import {
   View,
 } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { FormControl } from '../../../../../common/forms/form_group';
-import { ReactiveForm } from '../../../../../common/forms/form_hooks';
-import { useBlocListener, useBlocSelector } from '../../../../../common/helper/bloc_hooks';
-import { useRead } from '../../../../../common/helper/provider';
-import { AppScaffold } from '../../../../../common/widgets/app_scaffold';
-import { CustomReactiveFiled } from '../../../../../common/widgets/custom_reactive_filed';
-import { FailedWidget } from '../../../../../common/widgets/failed_widget';
-import { LoadingProgress } from '../../../../../common/widgets/loading_progress';
-import { ReactiveDropdown } from '../../../../../common/widgets/reactive_dropdown';
-import { getCities } from '../../../../../core/cities/cities';
-import { AppLocal, useTr } from '../../../../../core/languages/languages';
-import { ResultBuilder } from '../../../../../core/result_builder/result_builder';
-import { h, r } from '../../../../../quorvel_responsive/responsive';
-import { useBRouter } from '../../../../../router/navigation';
-import type { AddressModel } from '../../../infrastructure/model/address_model';
-import type { AddressBloc } from '../../state/address_bloc';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { FormControl } from '@/common/forms/form_group';
+import { ReactiveForm } from '@/common/forms/form_hooks';
+import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
+import { useRead } from '@/common/helper/provider';
+import { AppScaffold } from '@/common/widgets/app_scaffold';
+import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
+import { FailedWidget } from '@/common/widgets/failed_widget';
+import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { ReactiveDropdown } from '@/common/widgets/reactive_dropdown';
+import { getCities } from '@/core/cities/cities';
+import { AppLocal, useTr } from '@/core/languages/languages';
+import { ResultBuilder } from '@/core/result_builder/result_builder';
+import { h, r } from '@/quorvel_responsive/responsive';
+import { useBRouter } from '@/router/navigation';
+import type { AddressModel } from '@/app/address/infrastructure/model/address_model';
+import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import {
   AddAddress,
   EditMyAddress,
   OnChangedArea,
   OnChangedCity,
   SetMyAddress,
-} from '../../state/address_event';
-import { Address } from '../../state/address_kind';
-import { AddressNameProvider } from '../../state/address_name_provider';
-import { addCityMarker } from '../../state/address_state';
-import { sendGetHome, sendOrderByNew } from '../../state/catalog_refresh';
+} from '@/app/address/presentation/state/address_event';
+import { Address } from '@/app/address/presentation/state/address_kind';
+import { AddressNameProvider } from '@/app/address/presentation/state/address_name_provider';
+import { addCityMarker } from '@/app/address/presentation/state/address_state';
+import { sendGetHome, sendOrderByNew } from '@/app/address/presentation/state/catalog_refresh';
 import { closeTopAddressDialog } from '../widget/address_dialog_store';
 
 export interface AddressScreenProps {

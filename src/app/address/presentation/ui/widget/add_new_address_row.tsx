@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { useTr } from '../../../../../core/languages/languages';
-import { r } from '../../../../../quorvel_responsive/responsive';
-import { useBRouter } from '../../../../../router/navigation';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import { useBRouter } from '@/router/navigation';
 
 /** The relative name of the address form, under the page the dialog is on. */
 export const addressFormPath = 'address';

@@ -1,5 +1,5 @@
-import { normalizeLocation } from '../../../../../router/route_table';
-import type { AddressBloc } from '../../state/address_bloc';
+import { normalizeLocation } from '@/router/route_table';
+import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 
 /** One opening of the address dialog. */
 export interface OpenAddressDialog {

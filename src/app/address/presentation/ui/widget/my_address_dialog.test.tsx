@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import {
-  addressIdKey,
-  addressKey,
-  areaKey,
-  cityKey,
-} from '../../../../../common/utils/storage/keys';
-import { sharedPreferences } from '../../../../../common/utils/storage/shared_preferences';
-import { getIt } from '../../../../../injection/get_it';
+import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { getIt } from '@/injection/get_it';
 import {
   registerAddressTestHooks,
   renderAddressApp,
   settle,
-} from '../../../testing/address_harness';
+} from '@/app/address/testing/address_harness';
 import {
   dormAddress,
   fakeFacade,
@@ -21,8 +16,8 @@ import {
   left,
   right,
   workAddress,
-} from '../../../testing/address_fixtures';
-import { CatalogRefreshKey } from '../../state/catalog_refresh';
+} from '@/app/address/testing/address_fixtures';
+import { CatalogRefreshKey } from '@/app/address/presentation/state/catalog_refresh';
 
 registerAddressTestHooks();
 

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { useTr } from '../../../../../core/languages/languages';
-import { r } from '../../../../../quorvel_responsive/responsive';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
 import { AddNewAddressRow } from './add_new_address_row';
 
 /** The dialog's content while the customer has no saved address. */

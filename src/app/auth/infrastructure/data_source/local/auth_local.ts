@@ -1,8 +1,8 @@
-import { printR } from '../../../../../common/helper/print';
-import type { RefreshUserSource } from '../../../../../common/network/dio/token_store_port';
-import { userKey } from '../../../../../common/utils/storage/keys';
-import type { StorageService } from '../../../../../common/utils/storage/storage_service';
-import { User } from '../../../../../core/user/user';
+import { printR } from '@/common/helper/print';
+import type { RefreshUserSource } from '@/common/network/dio/token_store_port';
+import { userKey } from '@/common/utils/storage/keys';
+import type { StorageService } from '@/common/utils/storage/storage_service';
+import { User } from '@/core/user/user';
 
 /** The signed-in customer under "user_key" in the protected storage. */
 export class AuthLocal implements RefreshUserSource {

@@ -1,8 +1,8 @@
-import type { DioClient } from '../../../../../common/network/dio/dio_client';
-import { asMap, requireBool } from '../../../../../common/network/dio/json_read';
-import { standardRemote } from '../../../../../common/network/dio/remote';
-import { User } from '../../../../../core/user/user';
-import type { UserParam } from '../../model/user_param';
+import type { DioClient } from '@/common/network/dio/dio_client';
+import { asMap, requireBool } from '@/common/network/dio/json_read';
+import { standardRemote } from '@/common/network/dio/remote';
+import { User } from '@/core/user/user';
+import type { UserParam } from '@/app/auth/infrastructure/model/user_param';
 
 export class AuthRemote {
   constructor(private readonly client: DioClient) {}

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { appSettings } from '../../../../../common/config/settings';
-import { left, right } from '../../../../../common/utils/either';
-import { phoneNumberKey } from '../../../../../common/utils/storage/keys';
-import { sharedPreferences } from '../../../../../common/utils/storage/shared_preferences';
+import { appSettings } from '@/common/config/settings';
+import { left, right } from '@/common/utils/either';
+import { phoneNumberKey } from '@/common/utils/storage/keys';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import {
   pending,
   renderSignIn,
   resetSignIn,
   settle,
   switchLanguage,
-} from '../../testing/sign_in_harness';
+} from '@/app/auth/presentation/testing/sign_in_harness';
 
 const phoneField = () => screen.getByPlaceholderText('09XXXXXXXX');
 const privacyBox = () => screen.getByRole('checkbox');

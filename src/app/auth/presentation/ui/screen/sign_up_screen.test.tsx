@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 
-import { left } from '../../../../../common/utils/either';
-import { setCities } from '../../../../../core/cities/cities';
-import { CityModel } from '../../../../../core/cities/city_model';
-import { pending, renderSignIn, resetSignIn, settle } from '../../testing/sign_in_harness';
+import { left } from '@/common/utils/either';
+import { setCities } from '@/core/cities/cities';
+import { CityModel } from '@/core/cities/city_model';
+import {
+  pending,
+  renderSignIn,
+  resetSignIn,
+  settle,
+} from '@/app/auth/presentation/testing/sign_in_harness';
 
 // The platform picker has no view in tests: a stand-in that submits a fixed date.
 const mockPicked = new Date(2001, 4, 17);

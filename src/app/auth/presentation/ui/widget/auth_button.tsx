@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { r } from '../../../../../quorvel_responsive/responsive';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { r } from '@/quorvel_responsive/responsive';
 
 /** A full-width button that shows a white spinner while its request runs; it stays pressable. */
 export function AuthButton({

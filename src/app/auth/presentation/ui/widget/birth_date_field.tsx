@@ -1,14 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppColors } from '../../../../../common/config/theme/colors';
-import type { FormControl } from '../../../../../common/forms';
-import { useBoundControl } from '../../../../../common/forms';
-import { CustomReactiveFiled } from '../../../../../common/widgets/custom_reactive_filed';
-import { useTr } from '../../../../../core/languages/languages';
-import { r } from '../../../../../quorvel_responsive/responsive';
+import { AppColors } from '@/common/config/theme/colors';
+import type { FormControl } from '@/common/forms';
+import { useBoundControl } from '@/common/forms';
+import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
+import { useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
 import { BirthDatePicker } from './birth_date_picker';
 
 const showDate = (value: Date | null): string => (value ? format(value, 'yyyy-MM-dd') : '');

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { r, sp } from '../../../../../quorvel_responsive/responsive';
+import { AppColors } from '@/common/config/theme/colors';
+import { r, sp } from '@/quorvel_responsive/responsive';
 import { type BirthDatePickerProps, latestBirthDate } from './birth_date_picker_types';
 import { selectionHaptic } from './selection_haptic';
 

@@ -2,10 +2,10 @@ import { format, isValid, parseISO } from 'date-fns';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { showCustomBottomSheet } from '../../../../../common/widgets/bottom_sheet';
-import { r, sp } from '../../../../../quorvel_responsive/responsive';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { showCustomBottomSheet } from '@/common/widgets/bottom_sheet';
+import { r, sp } from '@/quorvel_responsive/responsive';
 import { type BirthDatePickerProps, latestBirthDate } from './birth_date_picker_types';
 
 const isoDay = 'yyyy-MM-dd';

@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ProfileIcon from '../../../../../../assets/icons/profile.svg';
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { CustomReactiveFiled } from '../../../../../common/widgets/custom_reactive_filed';
-import { ReactiveDropdown } from '../../../../../common/widgets/reactive_dropdown';
-import { getCities } from '../../../../../core/cities/cities';
-import { useTr } from '../../../../../core/languages/languages';
-import { h, r } from '../../../../../quorvel_responsive/responsive';
+import ProfileIcon from '@assets/icons/profile.svg';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
+import { ReactiveDropdown } from '@/common/widgets/reactive_dropdown';
+import { getCities } from '@/core/cities/cities';
+import { useTr } from '@/core/languages/languages';
+import { h, r } from '@/quorvel_responsive/responsive';
 import { BirthDateField } from './birth_date_field';
 
 function Label({ text }: { text: string }): React.JSX.Element {

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { useTr } from '../../../../../core/languages/languages';
-import { h } from '../../../../../quorvel_responsive/responsive';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { useTr } from '@/core/languages/languages';
+import { h } from '@/quorvel_responsive/responsive';
 
 export function SignUpHeader(): React.JSX.Element {
   const tr = useTr();

@@ -1,8 +1,8 @@
-import type { DioClient } from '../../../../../common/network/dio/dio_client';
-import { asMap, requireBool } from '../../../../../common/network/dio/json_read';
-import { standardRemote } from '../../../../../common/network/dio/remote';
-import { printG } from '../../../../../common/helper/print';
-import { User } from '../../../../../core/user/user';
+import type { DioClient } from '@/common/network/dio/dio_client';
+import { asMap, requireBool } from '@/common/network/dio/json_read';
+import { standardRemote } from '@/common/network/dio/remote';
+import { printG } from '@/common/helper/print';
+import { User } from '@/core/user/user';
 
 /** The code endpoints of the customer service. */
 export class RemoteOtp {

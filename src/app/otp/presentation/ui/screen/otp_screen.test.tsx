@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { left, right } from '../../../../../common/utils/either';
-import { AppToast } from '../../../../../common/widgets/toast/app_toast';
+import { left, right } from '@/common/utils/either';
+import { AppToast } from '@/common/widgets/toast/app_toast';
 import {
   customer,
   passTime,
@@ -9,8 +9,8 @@ import {
   renderSignIn,
   resetSignIn,
   settle,
-} from '../../../../auth/presentation/testing/sign_in_harness';
-import { OtpCountdown } from '../../state/otp_countdown';
+} from '@/app/auth/presentation/testing/sign_in_harness';
+import { OtpCountdown } from '@/app/otp/presentation/state/otp_countdown';
 
 const storedNumber = '0933123456';
 const codeInput = () => screen.getByLabelText(/^(Verification code|رمز التحقق)$/);

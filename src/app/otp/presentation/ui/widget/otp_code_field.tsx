@@ -1,11 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { useTr } from '../../../../../core/languages/languages';
-import { r, sp, w } from '../../../../../quorvel_responsive/responsive';
+import { AppColors } from '@/common/config/theme/colors';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { useTr } from '@/core/languages/languages';
+import { r, sp, w } from '@/quorvel_responsive/responsive';
 
 export const codeLength = 6;
 

@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { AppColors } from '../../../../../common/config/theme/colors';
-import { useTr } from '../../../../../core/languages/languages';
-import { r } from '../../../../../quorvel_responsive/responsive';
-import type { OtpCountdown } from '../../state/otp_countdown';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import type { OtpCountdown } from '@/app/otp/presentation/state/otp_countdown';
 
 /** The counter, redrawn by the label timer once a second. */
 function CounterLabel({ countdown }: { countdown: OtpCountdown }): React.JSX.Element {

@@ -1,7 +1,7 @@
 import type { EmitterSubscription } from 'react-native';
 import type { startOtpListener } from 'react-native-otp-verify';
 
-import { printR } from '../../../../../common/helper/print';
+import { printR } from '@/common/helper/print';
 import { codeInSms, type StopListening } from './sms_code';
 
 interface OtpVerifyModule {

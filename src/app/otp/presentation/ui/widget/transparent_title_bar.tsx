@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../../../common/config/theme/app_themes';
-import { isEnglish, useTr } from '../../../../../core/languages/languages';
-import { h, r } from '../../../../../quorvel_responsive/responsive';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { isEnglish, useTr } from '@/core/languages/languages';
+import { h, r } from '@/quorvel_responsive/responsive';
 
 /** An empty, see-through title bar: only the way back, when there is one. */
 export function TransparentTitleBar(): React.JSX.Element {
