@@ -29,6 +29,7 @@ process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('format', 'npx', ['prettier', '--check', '.']);
 
 const jestJson = 'e2e-results/jest.json';
 const jestOk = run('unit and component tests', 'npx', [
