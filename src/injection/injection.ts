@@ -2,7 +2,9 @@ import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
 import { addressInject } from './src/address_inject';
 import { authInjection } from './src/auth_inject';
 import { generalInject } from './src/general_inject';
+import { homeInject } from './src/home_inject';
 import { otpInjection } from './src/otp_inject';
+import { storeInject } from './src/store_inject';
 
 /**
  * The features' registrations, in the order they run. Each feature adds its
@@ -14,8 +16,8 @@ function featureRegistrations(): (() => void)[] {
     addressInject,
     // myOrderInject,
     // addFriendInject,
-    // homeInject,
-    // storeInject,
+    homeInject,
+    storeInject,
     // productInject,
     // searchInject,
     // storeDetailInject,

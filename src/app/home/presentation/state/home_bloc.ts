@@ -1,0 +1,33 @@
+import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
+import { fold } from '@/common/utils/either';
+import { Result } from '@/core/result_builder/result';
+import type { FacadeHome } from '@/app/home/application/facade_home';
+import type { HomeModel } from '@/app/home/infrastructure/model/home_model';
+import { GetHome, type HomeEvent } from './home_event';
+import { HomeState } from './home_state';
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor(private readonly facade: FacadeHome) {
+    super(new HomeState());
+  }
+
+  // A reload supersedes the one before it: only the newest answer is shown.
+  protected override transformer(_event: HomeEvent): EventTransformer {
+    return 'restartable';
+  }
+
+  protected async onEvent(event: HomeEvent, emit: Emitter<HomeState>): Promise<void> {
+    if (event instanceof GetHome) return this.getHome(emit);
+  }
+
+  private async getHome(emit: Emitter<HomeState>): Promise<void> {
+    emit(this.state.copyWith({ status: Result.loading<HomeModel>('HomeModel') }));
+    const result = await this.facade.getHome();
+    fold(
+      result,
+      (message) =>
+        emit(this.state.copyWith({ status: Result.error<HomeModel>(message, 'HomeModel') })),
+      (model) => emit(this.state.copyWith({ status: Result.loaded(model, 'HomeModel') })),
+    );
+  }
+}
