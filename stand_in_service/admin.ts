@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { HttpError, asObject, badRequest, type JsonObject } from './http';
 import type { Config, Fault, StandInState } from './store';
+import { seedStores } from './store_seeding';
 
 const methods = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
@@ -134,6 +135,17 @@ export function registerAdmin(
     '/__admin/expire-tokens',
     guarded(() => {
       state.expireAllTokens();
+    }),
+  );
+  app.post(
+    '/__admin/seed-stores',
+    guarded((raw) => {
+      const body = asObject(raw);
+      const count = optionalNumber(body, 'count', (n) => Number.isInteger(n) && n > 0);
+      if (typeof body.areaId !== 'string' || count === undefined) {
+        throw badRequest('"areaId" (a text) and "count" (a whole number above 0) are required');
+      }
+      return { seeded: seedStores(state.data, body.areaId, count) };
     }),
   );
   app.get(

@@ -91,9 +91,19 @@ function sortBranches(
 ): Branch[] {
   const sorted = [...branches];
   if (orderBy === 'MostEvaluated') {
+    // Rated once per store: long seeded lists would otherwise rescan every review per comparison.
+    const values = new Map<string, number[]>();
+    for (const e of data.evaluations)
+      values.set(e.branchId, [...(values.get(e.branchId) ?? []), e.value]);
+    const rating = (branch: Branch): { evaluation: number; count: number } => {
+      const list = values.get(branch.id) ?? [];
+      if (list.length === 0) return { evaluation: 0, count: 0 };
+      const average = list.reduce((sum, value) => sum + value, 0) / list.length;
+      return { evaluation: Math.round(average * 10) / 10, count: list.length };
+    };
     sorted.sort((a, b) => {
-      const ra = branchRating(data, a.id);
-      const rb = branchRating(data, b.id);
+      const ra = rating(a);
+      const rb = rating(b);
       return rb.evaluation - ra.evaluation || rb.count - ra.count;
     });
   } else if (orderBy === 'NearMe') {
