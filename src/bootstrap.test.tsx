@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { StartUpRoot, bootstrap, crashReporter, resetBootstrapForTests } from './bootstrap';
 import { ChatWebhookHandler } from './common/crash/chat_webhook_handler';
 import { AppBlocObserver } from './common/helper/app_bloc_observer';
-import { getBlocObserver, setBlocObserver } from './common/helper/bloc';
+import { Bloc, getBlocObserver, setBlocObserver } from './common/helper/bloc';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('expo-file-system', () => ({ Paths: { document: { uri: 'file:///documents/' } } }));
@@ -39,6 +39,26 @@ describe('bootstrap', () => {
     });
     expect(options?.handlers).toHaveLength(1);
     expect(options?.handlers[0]).toBeInstanceOf(ChatWebhookHandler);
+  });
+
+  test("a state holder's handler error reaches the crash reporter with its stack", async () => {
+    await bootstrap(async () => <Text>the app</Text>);
+    const reported = jest.spyOn(crashReporter()!, 'reportCheckedError').mockResolvedValue();
+    class Failing extends Bloc<string, number> {
+      constructor() {
+        super(0);
+      }
+      protected onEvent(): void {
+        throw new Error('handler failed');
+      }
+    }
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await new Failing().addAndWait('go');
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(
+      new Error('handler failed'),
+      expect.stringMatching(/^\s+at /),
+    );
   });
 
   test('the root view is built before crash reporting is configured', async () => {

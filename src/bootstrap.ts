@@ -64,7 +64,13 @@ export function crashReporter(): CrashReporter | undefined {
 export async function bootstrap(builder: RootBuilder): Promise<void> {
   const element = await builder();
   const options = crashReporterOptions(screenshotDirectory());
-  setBlocObserver(new AppBlocObserver());
+  // A handler's error is caught by its holder, so the reporter's global
+  // hooks never see it: the observer hands it over.
+  setBlocObserver(
+    new AppBlocObserver((error, stackTrace) => {
+      reporter?.reportCheckedError(error, stackTrace).catch(() => {});
+    }),
+  );
   reporter?.dispose();
   reporter = new CrashReporter(options);
   reporter.install();

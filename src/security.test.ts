@@ -51,7 +51,7 @@ const allowances: Allowance[] = [
   },
   {
     file: 'src/common/crash/global_hooks.ts',
-    call: "console.warn('Unhandled promise rejection', rejection)",
+    call: "logger.warn('Unhandled promise rejection', rejection)",
     why: 'behind __DEV__: development builds show the rejection whole so its stack can be read; release builds never print it',
   },
 ];
@@ -345,10 +345,16 @@ function isConsole(expr: ts.Expression): boolean {
   );
 }
 
-/** A console.* call or one of the coloured print lines (printR, ..., devLog). */
+function isLogger(expr: ts.Expression): boolean {
+  const holder = unwrap(expr);
+  return ts.isIdentifier(holder) && holder.text === 'logger';
+}
+
+/** A console.* or logger.* call, or one of the coloured print lines (printR, ..., devLog). */
 function isDirectLog(call: ts.CallExpression): boolean {
   const callee = unwrap(call.expression);
   if (ts.isPropertyAccessExpression(callee) && isConsole(callee.expression)) return true;
+  if (ts.isPropertyAccessExpression(callee) && isLogger(callee.expression)) return true;
   return ts.isIdentifier(callee) && /^(print([A-Z]\w*)?|devLog)$/.test(callee.text);
 }
 
@@ -603,8 +609,11 @@ function scan(
         if (isLogCall(node, wrappers)) {
           stats.logCalls += 1;
           const reasons = node.arguments.flatMap((arg) => sensitiveParts(arg));
-          // console.* prints an object whole; the print lines and devLog take its text.
-          if (ts.isPropertyAccessExpression(callee) && isConsole(callee.expression)) {
+          // console.* and the logger print an object whole; the print lines and devLog take its text.
+          if (
+            ts.isPropertyAccessExpression(callee) &&
+            (isConsole(callee.expression) || isLogger(callee.expression))
+          ) {
             for (const arg of node.arguments) {
               const name = calleeName(arg);
               if (
@@ -862,6 +871,10 @@ describe('the log rule', () => {
       'function f(r: object) { printG(authorizationOf(r)); }',
     ],
     ['the code', "function f(code: string) { console.log('code', code); }"],
+    [
+      'a token through the logger',
+      'function f(accessToken: string) { logger.debug(accessToken); }',
+    ],
     ['an OTP code', 'function f(otpCode: string) { printC(otpCode); }'],
     [
       'a token read from an answer',

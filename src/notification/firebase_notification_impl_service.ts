@@ -7,6 +7,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { logger } from '@/common/helper/logger';
 import { printR } from '../common/helper/print';
 
 import { FirebaseNotificationService } from './firebase_notification_service';
@@ -37,7 +38,7 @@ export class FirebaseNotificationImplService extends FirebaseNotificationService
       sound: 'default',
       badge: true,
     });
-    console.log(reply);
+    logger.debug(reply);
   }
 
   override async setUpFirebase(): Promise<void> {
@@ -67,8 +68,8 @@ export class FirebaseNotificationImplService extends FirebaseNotificationService
     const body = notification?.body;
     if (title == null || body == null) return;
 
-    console.log(`notification title : ${title}`);
-    console.log(`notification body : ${body}`);
+    logger.debug(`notification title : ${title}`);
+    logger.debug(`notification body : ${body}`);
     const id = Math.floor(Date.now() / 1000);
     await this.localNotificationService?.showNotification(
       id,

@@ -89,7 +89,7 @@ export class AppManagerBloc
       // deliver the new status.
       await (this.repository ?? this.authRepository()).logout();
     } catch (error) {
-      console.log(String(error));
+      devLog(String(error));
     } finally {
       this.loading.closeLoading();
     }

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { logger } from '@/common/helper/logger';
 import type { AppSettings } from '../../../app.config';
 
 export type { AppSettings, FirebaseSetting } from '../../../app.config';
@@ -31,5 +32,5 @@ const warned = new Set<string>();
 export function warnMissingSetting(name: string, consequence: string): void {
   if (warned.has(name)) return;
   warned.add(name);
-  console.warn(`${name} is not configured: ${consequence}.`);
+  logger.warn(`${name} is not configured: ${consequence}.`);
 }

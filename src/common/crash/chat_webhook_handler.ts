@@ -1,5 +1,6 @@
 import { type AxiosInstance, create } from 'axios';
 
+import { logger } from '@/common/helper/logger';
 import { warnMissingSetting } from '../config/settings';
 import { type CrashReport, reportText, splitMessage } from './crash_report';
 import { isDeviceOnline } from './online_check';
@@ -42,7 +43,7 @@ export class ChatWebhookHandler implements ReportHandler {
   }
 
   private log(message: string): void {
-    if (this.enableLogger) console.log(`[${this.name}] ${message}`);
+    if (this.enableLogger) logger.debug(`[${this.name}] ${message}`);
   }
 
   async handle(report: CrashReport): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { logger } from '@/common/helper/logger';
 import type { ReportHandler } from './chat_webhook_handler';
 import { type CrashReport, type Parameters, describeError } from './crash_report';
 import { installGlobalHooks } from './global_hooks';
@@ -82,11 +83,11 @@ export class CrashReporter {
     };
     for (const handler of this.options.handlers) {
       const handled = handler.handle(report).catch((failure: unknown) => {
-        console.log(`[CrashReporter] ${handler.name} failed: ${String(failure)}`);
+        logger.debug(`[CrashReporter] ${handler.name} failed: ${String(failure)}`);
         return false;
       });
       const done = await withTimeout(handled, this.options.handlerTimeout, null);
-      if (done === null) console.log(`[CrashReporter] ${handler.name} timed out.`);
+      if (done === null) logger.debug(`[CrashReporter] ${handler.name} timed out.`);
     }
   }
 

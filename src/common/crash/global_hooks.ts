@@ -1,6 +1,8 @@
 // Native (Hermes): the JavaScript error handler and the engine's tracker of
 // unhandled promise rejections.
 
+import { logger } from '@/common/helper/logger';
+
 export type ErrorSink = (error: unknown, fatal: boolean) => Promise<void>;
 
 interface ErrorUtilsLike {
@@ -36,7 +38,7 @@ export function installGlobalHooks(sink: ErrorSink): () => void {
   scope.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, rejection) => {
-      if (__DEV__) console.warn('Unhandled promise rejection', rejection);
+      logger.warn('Unhandled promise rejection', rejection);
       void sink(rejection, false);
     },
     onHandled: () => {},

@@ -104,3 +104,32 @@ describe('AppBlocObserver records', () => {
     ]);
   });
 });
+
+describe('handler errors', () => {
+  test('go to the sink with the error and its stack', async () => {
+    const sink = jest.fn();
+    setBlocObserver(new AppBlocObserver(sink));
+    await new CartBloc().addAndWait(new Broken('4321'));
+    expect(sink).toHaveBeenCalledTimes(1);
+    const [error, stack] = sink.mock.calls[0] as [unknown, string];
+    expect(error).toEqual(new Error('refused 4321'));
+    expect(stack).toMatch(/^\s+at /);
+  });
+});
+
+describe('in a release build', () => {
+  const scope = globalThis as { __DEV__?: boolean };
+  beforeEach(() => (scope.__DEV__ = false));
+  afterEach(() => (scope.__DEV__ = true));
+
+  test('nothing is written, loaded states included, and errors still reach the sink', async () => {
+    const sink = jest.fn();
+    setBlocObserver(new AppBlocObserver(sink));
+    const bloc = new CartBloc();
+    await bloc.addAndWait(new LineAdded());
+    await bloc.addAndWait(new Broken('4321'));
+    expect(bloc.state.lines).toBe(1);
+    expect(lines()).toEqual([]);
+    expect(sink).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,9 +1,13 @@
-// Coloured console lines. Each wraps the value's text in an ANSI colour and the reset escape.
+import { logger } from './logger';
+
+// Coloured console lines. Each wraps the value's text in an ANSI colour and
+// the reset escape; like every line of the app they print in development
+// builds only.
 const ESC = '\u001b';
 
 function colour(code: number): (value: unknown) => void {
   return (value: unknown) => {
-    console.log(`${ESC}[${code}m${String(value)}${ESC}[0m`);
+    logger.debug(`${ESC}[${code}m${String(value)}${ESC}[0m`);
   };
 }
 
@@ -16,5 +20,5 @@ export const printW = colour(37);
 
 /** The developer log: plain lines, never shown to the user. */
 export function devLog(message: string): void {
-  console.log(message);
+  logger.debug(message);
 }

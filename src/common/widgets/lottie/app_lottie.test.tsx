@@ -21,7 +21,7 @@ describe('AppLottie', () => {
     const player = screen.UNSAFE_getByType(LottieView);
     expect(player.props).toMatchObject({ autoPlay: true, loop: true, source: errorLottie });
     expect(screen.queryByText('Still')).toBeNull();
-    act(() => player.props.onAnimationFailure('no renderer'));
+    await act(() => player.props.onAnimationFailure('no renderer'));
     expect(screen.getByText('Still')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
     expect(screen.getByRole('image', { name: 'Error' })).toBeOnTheScreen();
