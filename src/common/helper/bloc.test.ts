@@ -1,8 +1,9 @@
-import { BlocStatus } from '../states/bloc_status';
+import { BlocStatus, Status } from '../states/bloc_status';
 import {
   Bloc,
   type BlocObserver,
   type Emitter,
+  type EventTransformer,
   getBlocObserver,
   setBlocObserver,
   stackFrames,
@@ -355,5 +356,235 @@ describe('stackFrames', () => {
     ['a thrown text', 'bad', ''],
   ])('%s', (_name, error, frames) => {
     expect(stackFrames(error)).toBe(frames);
+  });
+});
+
+describe('handler modes', () => {
+  /** Emits "start n", waits for its gate, emits "end n" (or throws). */
+  class Load {
+    constructor(
+      readonly n: number,
+      readonly gate: Promise<void>,
+      readonly fails = false,
+    ) {}
+  }
+  /** Another kind of event: emits its text at once. */
+  class Note {
+    constructor(readonly text: string) {}
+  }
+  class ModeBloc extends Bloc<Load | Note, string> {
+    readonly started: number[] = [];
+    protected override readonly compareStates = false;
+
+    constructor(private readonly mode: EventTransformer) {
+      super('idle');
+    }
+
+    protected override transformer(): EventTransformer {
+      return this.mode;
+    }
+
+    protected async onEvent(event: Load | Note, emit: Emitter<string>): Promise<void> {
+      if (event instanceof Note) return emit(event.text);
+      this.started.push(event.n);
+      emit(`start ${event.n}`);
+      await event.gate;
+      if (event.fails) throw new Error('handler failed');
+      emit(`end ${event.n}`);
+    }
+  }
+
+  const modes: EventTransformer[] = ['concurrent', 'sequential', 'droppable', 'restartable'];
+
+  // Two loads overlap; the second one's gate opens first.
+  test.each<[EventTransformer, string[], number[], string]>([
+    ['concurrent', ['start 1', 'start 2', 'end 2', 'end 1'], [1, 2], 'end 1'],
+    ['sequential', ['start 1', 'end 1', 'start 2', 'end 2'], [1, 2], 'end 2'],
+    ['droppable', ['start 1', 'end 1'], [1], 'end 1'],
+    ['restartable', ['start 1', 'start 2', 'end 2'], [1, 2], 'end 2'],
+  ])('%s: overlapping handlers emit %j', async (mode, emitted, started, last) => {
+    const bloc = new ModeBloc(mode);
+    const seen = record(bloc);
+    const first = gate();
+    const second = gate();
+
+    const firstDone = bloc.addAndWait(new Load(1, first.promise));
+    const secondDone = bloc.addAndWait(new Load(2, second.promise));
+    second.open();
+    await settle();
+    first.open();
+    await Promise.all([firstDone, secondDone]);
+    await settle();
+
+    expect(seen).toEqual(emitted);
+    expect(bloc.started).toEqual(started);
+    expect(bloc.state).toBe(last);
+  });
+
+  test.each<[EventTransformer, boolean]>([
+    ['concurrent', true],
+    ['sequential', false],
+    ['droppable', true],
+    ['restartable', true],
+  ])(
+    '%s: addAndWait of the second event resolves before the first is done: %s',
+    async (mode, early) => {
+      const bloc = new ModeBloc(mode);
+      const first = gate();
+      const open = gate();
+      open.open();
+      bloc.add(new Load(1, first.promise));
+      let done = false;
+      const second = bloc.addAndWait(new Load(2, open.promise)).then(() => (done = true));
+      await settle();
+      expect(done).toBe(early);
+      first.open();
+      await second;
+      expect(done).toBe(true);
+    },
+  );
+
+  test.each(modes)('%s: an event of another kind never waits for a busy one', async (mode) => {
+    const bloc = new ModeBloc(mode);
+    const seen = record(bloc);
+    const never = gate();
+    bloc.add(new Load(1, never.promise));
+    await settle();
+    bloc.add(new Note('note'));
+    await settle();
+    expect(seen).toEqual(['start 1', 'note']);
+  });
+
+  test('restartable: a superseded handler that ends last changes nothing', async () => {
+    const bloc = new ModeBloc('restartable');
+    const seen = record(bloc);
+    const first = gate();
+    const second = gate();
+    bloc.add(new Load(1, first.promise));
+    bloc.add(new Load(2, second.promise));
+    second.open();
+    await settle();
+    expect(bloc.state).toBe('end 2');
+    first.open();
+    await settle();
+    expect(bloc.state).toBe('end 2');
+    expect(seen).toEqual(['start 1', 'start 2', 'end 2']);
+    expect(observer.calls.filter(([kind]) => kind === 'transition')).toHaveLength(3);
+  });
+
+  test('droppable: once the running handler is done, the next event runs again', async () => {
+    const bloc = new ModeBloc('droppable');
+    const open = gate();
+    open.open();
+    await bloc.addAndWait(new Load(1, open.promise));
+    await bloc.addAndWait(new Load(2, open.promise));
+    expect(bloc.started).toEqual([1, 2]);
+    // A dropped event is not reported as handled.
+    const never = gate();
+    bloc.add(new Load(3, never.promise));
+    bloc.add(new Load(4, open.promise));
+    expect(observer.calls.filter(([kind]) => kind === 'event')).toHaveLength(3);
+  });
+
+  test('sequential: an error reaches the observer and the next handler still runs', async () => {
+    const bloc = new ModeBloc('sequential');
+    const seen = record(bloc);
+    const failing = gate();
+    const open = gate();
+    open.open();
+    bloc.add(new Load(1, failing.promise, true));
+    const next = bloc.addAndWait(new Load(2, open.promise));
+    await settle();
+    expect(seen).toEqual(['start 1']);
+    failing.open();
+    await next;
+    expect(observer.calls.filter(([kind]) => kind === 'error')).toHaveLength(1);
+    expect(seen).toEqual(['start 1', 'start 2', 'end 2']);
+  });
+
+  test('sequential: an observer that throws does not stop the queue', async () => {
+    class ThrowingObserver extends RecordingObserver {
+      override onError(): void {
+        throw new Error('observer failed');
+      }
+    }
+    setBlocObserver(new ThrowingObserver());
+    const bloc = new ModeBloc('sequential');
+    const open = gate();
+    open.open();
+    await expect(bloc.addAndWait(new Load(1, open.promise, true))).rejects.toThrow(
+      'observer failed',
+    );
+    await bloc.addAndWait(new Load(2, open.promise));
+    expect(bloc.state).toBe('end 2');
+  });
+
+  test('sequential: an event still queued at close is not handled', async () => {
+    const bloc = new ModeBloc('sequential');
+    const first = gate();
+    const open = gate();
+    open.open();
+    bloc.add(new Load(1, first.promise));
+    const queued = bloc.addAndWait(new Load(2, open.promise));
+    await settle();
+    await bloc.close();
+    first.open();
+    await queued;
+    expect(bloc.started).toEqual([1]);
+  });
+
+  describe('two deletes in flight, each emitting loading then success', () => {
+    class Delete {
+      constructor(readonly gate: Promise<void>) {}
+    }
+    class DeleteBloc extends Bloc<Delete, { status: BlocStatus }> {
+      constructor(private readonly mode: EventTransformer) {
+        super({ status: BlocStatus.initial });
+      }
+      protected override transformer(): EventTransformer {
+        return this.mode;
+      }
+      protected async onEvent(event: Delete, emit: Emitter<{ status: BlocStatus }>) {
+        emit({ status: BlocStatus.loading });
+        await event.gate;
+        emit({ status: BlocStatus.success });
+      }
+    }
+
+    // Concurrent handlers share one loading and one success, so the second
+    // outcome never reaches the screen; one at a time keeps both.
+    test.each<[EventTransformer, Status[]]>([
+      ['sequential', [Status.loading, Status.success, Status.loading, Status.success]],
+      ['concurrent', [Status.loading, Status.success]],
+    ])('%s: the listener hears %j', async (mode, heard) => {
+      const bloc = new DeleteBloc(mode);
+      const listener = jest.fn();
+      bloc.subscribe(listener);
+      const statuses = record(bloc);
+      const first = gate();
+      const second = gate();
+      const done = [
+        bloc.addAndWait(new Delete(first.promise)),
+        bloc.addAndWait(new Delete(second.promise)),
+      ];
+      first.open();
+      second.open();
+      await Promise.all(done);
+      expect(statuses.map((s) => s.status.status)).toEqual(heard);
+      expect(listener).toHaveBeenCalledTimes(heard.length);
+    });
+  });
+});
+
+describe('listenerCount', () => {
+  test('counts stream subscribers and falls back to zero', () => {
+    const bloc = new CounterBloc();
+    expect(bloc.listenerCount).toBe(0);
+    const first = bloc.subscribe(() => {});
+    const second = bloc.stream.subscribe(() => {});
+    expect(bloc.listenerCount).toBe(2);
+    first();
+    second.unsubscribe();
+    expect(bloc.listenerCount).toBe(0);
   });
 });

@@ -148,6 +148,8 @@ export abstract class Bloc<E, S> {
       this.emitFor(event, next);
     };
     const run = async (): Promise<void> => {
+      // A queued event whose turn comes after close is not handled.
+      if (this.closed) return;
       current.busy += 1;
       try {
         await this.onEvent(event, emit);
@@ -159,7 +161,8 @@ export abstract class Bloc<E, S> {
     };
     if (mode !== 'sequential') return run();
     const queued = current.tail.then(run);
-    current.tail = queued;
+    // An observer that throws must not stop the queue for good.
+    current.tail = queued.catch(() => {});
     return queued;
   }
 
