@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { Bloc, type Emitter } from './bloc';
 import { useBlocListener, useBlocSelector, useBlocState } from './bloc_hooks';
+import { deepEquals } from './equality';
 
 interface BasketState {
   items: string[];
@@ -48,14 +49,16 @@ describe('useBlocState', () => {
     expect(renders).toBe(afterChange);
   });
 
-  test('stops listening when unmounted', async () => {
+  test.each<[string, (bloc: BasketBloc) => unknown]>([
+    ['useBlocState', (bloc) => useBlocState(bloc)],
+    ['useBlocSelector', (bloc) => useBlocSelector(bloc, (s) => s.total)],
+    ['useBlocListener', (bloc) => useBlocListener(bloc, () => {})],
+  ])('%s stops listening when unmounted', (_name, hook) => {
     const bloc = new BasketBloc();
-    const { unmount } = renderHook(() => useBlocState(bloc));
+    const { unmount } = renderHook(() => hook(bloc));
+    expect(bloc.listenerCount).toBeGreaterThan(0);
     unmount();
-    const listener = jest.fn();
-    bloc.stream.subscribe(listener);
-    await bloc.put({ items: ['a'], total: 1 });
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(bloc.listenerCount).toBe(0);
   });
 });
 
@@ -77,6 +80,36 @@ describe('useBlocSelector', () => {
     await bloc.put({ items: ['tea'], total: 700 });
     expect(screen.getByText('total 700')).toBeOnTheScreen();
     expect(renders).toBe(2);
+  });
+});
+
+describe('useBlocSelector with a derived value', () => {
+  const cheap = (s: BasketState) => s.items.filter((item) => item.startsWith('c'));
+
+  test('a filtered list with an equality function settles and rebuilds only on a real change', async () => {
+    const bloc = new BasketBloc();
+    await bloc.put({ items: ['coffee', 'tea'], total: 0 });
+    let renders = 0;
+    function Cheap() {
+      renders += 1;
+      const items = useBlocSelector(bloc, cheap, deepEquals);
+      return <Text>{items.join(', ') || 'none'}</Text>;
+    }
+    render(<Cheap />);
+    expect(screen.getByText('coffee')).toBeOnTheScreen();
+    expect(renders).toBe(1);
+
+    // A new state whose filtered list is equal (but a new array) changes nothing.
+    await bloc.put({ items: ['coffee', 'tea', 'juice'], total: 900 });
+    expect(renders).toBe(1);
+
+    await bloc.put({ items: ['coffee', 'cola', 'tea'], total: 900 });
+    expect(screen.getByText('coffee, cola')).toBeOnTheScreen();
+    expect(renders).toBe(2);
+
+    await bloc.put({ items: ['tea'], total: 900 });
+    expect(screen.getByText('none')).toBeOnTheScreen();
+    expect(renders).toBe(3);
   });
 });
 
