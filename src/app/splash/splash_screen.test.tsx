@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
-import { SplashScreen, splashBackground } from './splash_screen';
+import { SplashScreen } from './splash_screen';
 
 const mockPlayer = { loop: false, muted: false, keepScreenOnWhilePlaying: false, play: jest.fn() };
 const mockSources: unknown[] = [];
@@ -36,7 +36,10 @@ test('the splash plays its clip endlessly, without controls, on its dark backgro
 
   const background = screen.getByTestId('splash-screen');
   expect(background.props.pointerEvents).toBe('none');
-  expect(StyleSheet.flatten(background.props.style).backgroundColor).toBe(splashBackground);
+  // 0xFF2E2D29, opaque.
+  expect(String(StyleSheet.flatten(background.props.style).backgroundColor).toUpperCase()).toBe(
+    '#2E2D29',
+  );
   expect(StyleSheet.flatten(screen.getByTestId('splash-frame').props.style).aspectRatio).toBe(
     0.5625,
   );
