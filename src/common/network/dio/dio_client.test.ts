@@ -89,19 +89,21 @@ describe('headers', () => {
     }
   });
 
-  it('keeps "Transfer-Encoding: chunked" among its defaults but frames each request itself', async () => {
+  it('frames each request itself: no chunked announcement on the wire, a body goes with its length', async () => {
     server.handle((req, res) => sendJson(res, 200, req.body ? JSON.parse(req.body) : {}));
     const client = makeClient();
-    expect(client.axios.defaults.headers['Transfer-Encoding']).toBe('chunked');
     await client.get('Home/Get');
     const response = await client.post('Customer/SendOtp', { data: { phoneNumber: '0933000001' } });
     expect(response).toMatchObject({ statusCode: 200, data: { phoneNumber: '0933000001' } });
     const [get, post] = server.requests;
-    expect([get!.headers['transfer-encoding'], post!.headers['transfer-encoding']]).toEqual([
-      undefined,
-      undefined,
-    ]);
-    expect(post!.headers['content-length']).toBe(String(post!.body.length));
+    for (const request of [get!, post!]) {
+      expect(request.headers['transfer-encoding']).toBeUndefined();
+      // Only the framing header is taken out; the other defaults still go.
+      expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+      expect(request.headers.authorization).toBe('Bearer test-default-token');
+    }
+    expect(get!.body).toBe('');
+    expect(post!.headers['content-length']).toBe(String(Buffer.byteLength(post!.body)));
   });
 
   it.each([
