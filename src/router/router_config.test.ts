@@ -6,26 +6,34 @@ import {
 } from '../app/app_manager/app_manager_bloc';
 import type { AuthRepository } from '../app/auth/domain/repo/auth_repository';
 import { AuthenticationStatus } from '../app/auth/infrastructure/token/reactive_token_storage';
-import { BRouterConfig, type NavigationDriver, RefreshStream } from './router_config';
+import { BRouterConfig, type NavigationDriver, RefreshStream, stackOf } from './router_config';
 import { Subject } from 'rxjs';
 
+// Stands in for the router: one stack of locations, reporting each top.
 class FakeDriver implements NavigationDriver {
   readonly calls: string[] = [];
-  history = ['/splash'];
-  navigate(path: string): void {
-    this.calls.push(`navigate ${path}`);
-    this.history.push(path);
+  stack = ['/splash'];
+  report: (location: string) => void = () => {};
+  push(path: string): void {
+    this.calls.push(`push ${path}`);
+    this.stack.push(path);
+    this.report(path);
+  }
+  popTo(path: string): void {
+    this.calls.push(`popTo ${path}`);
+    const at = this.stack.lastIndexOf(path);
+    if (at >= 0) this.stack.length = at + 1;
+    else this.stack[this.stack.length - 1] = path;
+    this.report(this.stack.at(-1)!);
   }
   replace(path: string): void {
     this.calls.push(`replace ${path}`);
-    this.history[this.history.length - 1] = path;
+    this.stack[this.stack.length - 1] = path;
+    this.report(path);
   }
-  back(): void {
-    this.calls.push('back');
-    this.history.pop();
-  }
-  canGoBack(): boolean {
-    return this.history.length > 1;
+  afterPop(next: () => void): void {
+    this.calls.push('afterPop');
+    next();
   }
 }
 
@@ -90,9 +98,9 @@ describe('BRouterConfig', () => {
     await bloc.addAndWait(new AppManageStatusChanged(AuthenticationStatus.authenticated));
     expect(driver.calls).toEqual([]);
     config.locationChanged('/login/otp_screen/signup');
-    expect(driver.calls).toEqual(['replace /root']);
+    expect(driver.calls).toEqual(['popTo /login', 'afterPop', 'replace /root']);
     config.locationChanged('/root/profile/change_number/otp_screen');
-    expect(driver.calls).toEqual(['replace /root']);
+    expect(driver.calls).toHaveLength(3);
   });
 
   test('a state that arrives before the router reports the move does not move twice', async () => {
@@ -108,7 +116,7 @@ describe('BRouterConfig', () => {
     const { config, driver } = setup();
     config.locationChanged('/root/search');
     config.go('storeDetail', '42');
-    expect(driver.calls).toEqual(['navigate /root/search/storeDetail']);
+    expect(driver.calls).toEqual(['push /root/search/storeDetail']);
     config.replace('/login');
     expect(driver.calls.at(-1)).toBe('replace /login');
   });
@@ -128,18 +136,6 @@ describe('BRouterConfig', () => {
     expect(config.dataOf('/root/driver_rating')).toBeUndefined();
   });
 
-  test('back pops the history, and with nothing to pop goes to the location without its last segment', () => {
-    const { config, driver } = setup();
-    driver.history = ['/root/storeDetail/product'];
-    config.locationChanged('/root/storeDetail/product');
-    config.back();
-    expect(driver.calls).toEqual(['replace /root/storeDetail']);
-    driver.history = ['/root', '/root/search'];
-    config.locationChanged('/root/search');
-    config.back();
-    expect(driver.calls.at(-1)).toBe('back');
-  });
-
   test('dispose stops following the app manager', async () => {
     const { config, driver, bloc } = setup();
     config.locationChanged('/splash');
@@ -147,6 +143,107 @@ describe('BRouterConfig', () => {
     await bloc.addAndWait(new AppManageStatusChanged(AuthenticationStatus.unauthenticated));
     expect(driver.calls).toEqual([]);
   });
+});
+
+/** The router as a deep link to `location` leaves it, each page move reported to the configuration. */
+async function openAt(location: string, status = AuthenticationStatus.initial) {
+  const { bloc, driver, config } = setup();
+  if (status !== AuthenticationStatus.initial) {
+    await bloc.addAndWait(new AppManageStatusChanged(status));
+  }
+  // A location nothing covers is one not-found page.
+  const stack = stackOf(location);
+  driver.stack = stack.length > 0 ? stack : [location];
+  driver.report = (top) => config.locationChanged(top);
+  config.locationChanged(location);
+  driver.calls.length = 0;
+  return { bloc, driver, config };
+}
+
+describe('going back', () => {
+  test.each([
+    ['/root/storeDetail/product', '/root/storeDetail'],
+    ['/root/search/storeDetail', '/root/search'],
+    ['/root/profile/change_number/otp_screen', '/root/profile/change_number'],
+    ['/root/orderReview/myOrder/order_detail', '/root/orderReview/myOrder'],
+    ['/login/otp_screen/signup', '/login/otp_screen'],
+    ['/login/otp_screen', '/login'],
+    ['/language/onBoarding', '/language'],
+    ['/root/nothing-here', '/root'],
+    // a top-level page has nothing below it
+    ['/login', '/login'],
+    ['/root', '/root'],
+    ['/language', '/language'],
+  ])('from %s leads to %s', async (location, expected) => {
+    const { config, driver } = await openAt(location);
+    config.back();
+    expect(config.currentLocation).toBe(expected);
+    expect(driver.stack.at(-1)).toBe(expected);
+  });
+
+  test("a page missing under a deep link takes the top page's place", async () => {
+    const { config, driver } = await openAt('/root/storeDetail/product');
+    driver.stack = ['/root', '/root/storeDetail/product'];
+    config.back();
+    expect(driver.stack).toEqual(['/root', '/root/storeDetail']);
+  });
+});
+
+describe('go replaces the page stack with the stack of its location', () => {
+  test.each([
+    // from, go to, the stack after it, where back then leads
+    ['/language/onBoarding', '/login', ['/login'], '/login'],
+    ['/login/otp_screen', '/root', ['/root'], '/root'],
+    ['/login/otp_screen/signup', '/root', ['/root'], '/root'],
+    ['/root/profile', '/language', ['/language'], '/language'],
+    ['/language', 'onBoarding', ['/language', '/language/onBoarding'], '/language'],
+    ['/login', 'otp_screen', ['/login', '/login/otp_screen'], '/login'],
+    ['/root', 'notification', ['/root', '/root/notification'], '/root'],
+    ['/root/notification', '/root/search', ['/root', '/root/search'], '/root'],
+    ['/root/storeDetail/product', '/root', ['/root'], '/root'],
+    [
+      '/root/search',
+      'storeDetail',
+      ['/root', '/root/search', '/root/search/storeDetail'],
+      '/root/search',
+    ],
+  ])('from %s, go %s gives %j, and back leads to %s', async (from, path, stack, afterBack) => {
+    const { config, driver } = await openAt(from);
+    config.go(path);
+    expect(driver.stack).toEqual(stack);
+    expect(config.currentLocation).toBe(stack.at(-1));
+    config.back();
+    expect(driver.stack.at(-1)).toBe(afterBack);
+  });
+
+  test('leaving a stack pops to its first page before the new page takes its place', async () => {
+    const { config, driver } = await openAt('/login/otp_screen');
+    config.go('/root');
+    // The history goes back to the first page's entry before the new page replaces it.
+    expect(driver.calls).toEqual(['popTo /login', 'afterPop', 'replace /root']);
+  });
+
+  test('signing in on the code page moves once: the sign-in page passed on the way does not count', async () => {
+    const { driver, bloc } = await openAt('/login/otp_screen');
+    await bloc.addAndWait(new AppManageStatusChanged(AuthenticationStatus.authenticated));
+    expect(driver.calls).toEqual(['popTo /login', 'afterPop', 'replace /root']);
+    expect(driver.stack).toEqual(['/root']);
+  });
+
+  test.each([
+    ['/login', '/language/onBoarding'],
+    ['/login/otp_screen', '/login/otp_screen/signup'],
+  ])(
+    'signed in, the guard takes %s (reached from %s) to the shell alone',
+    async (location, from) => {
+      const { config, driver, bloc } = await openAt(from);
+      config.go(location);
+      await bloc.addAndWait(new AppManageStatusChanged(AuthenticationStatus.authenticated));
+      expect(driver.stack).toEqual(['/root']);
+      config.back();
+      expect(driver.stack).toEqual(['/root']);
+    },
+  );
 });
 
 describe('RefreshStream', () => {

@@ -1,11 +1,19 @@
 import { type Href, router } from 'expo-router';
+import { Platform } from 'react-native';
 import type { Observable, Subscription } from 'rxjs';
 
 import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
 import { ChangeNotifier } from '../common/helper/change_notifier';
 import { appSettings } from '../common/config/settings';
 import { type GuardDecision, routeGuard } from './route_guard';
-import { initialLocation, normalizeLocation, parentLocation, resolveLocation } from './route_table';
+import {
+  initialLocation,
+  matchLocation,
+  normalizeLocation,
+  parentLocation,
+  resolveLocation,
+  segmentsOf,
+} from './route_table';
 
 export * from './route_table';
 export * from './route_guard';
@@ -27,18 +35,58 @@ export class RefreshStream extends ChangeNotifier {
 
 /** The navigation primitives the configuration drives. */
 export interface NavigationDriver {
-  navigate(path: string): void;
+  /** A page on top of the stack. */
+  push(path: string): void;
+  /** Back down to a page of the stack; the top page is replaced by it when it is not there. */
+  popTo(path: string): void;
+  /** The top page replaced. */
   replace(path: string): void;
-  back(): void;
-  canGoBack(): boolean;
+  /** Runs `next` once a pop has reached the browser's history. */
+  afterPop(next: () => void): void;
+}
+
+// On web the browser's history follows the stack: pushes add an entry and
+// pops go back to the entry of the page popped to. A move that replaces
+// the stack first pops to the page it keeps (or the first page), so the
+// history goes back there before the new page takes that entry; the
+// browser's back button then never leads into the pages that were left.
+// The two moves must reach the history one after the other.
+const historySettleMs = 150;
+
+function afterHistoryBack(next: () => void): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', run);
+    clearTimeout(timer);
+    setTimeout(next, 0);
+  };
+  window.addEventListener('popstate', run);
+  // With no entry to go back to, no event comes.
+  const timer = setTimeout(run, historySettleMs);
 }
 
 export const expoRouterDriver: NavigationDriver = {
-  navigate: (path) => router.navigate(path as Href),
+  push: (path) => router.push(path as Href),
+  popTo: (path) => router.dismissTo(path as Href),
   replace: (path) => router.replace(path as Href),
-  back: () => router.back(),
-  canGoBack: () => router.canGoBack(),
+  afterPop: (next) => {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') afterHistoryBack(next);
+    else next();
+  },
 };
+
+/** The locations of the pages a location shows, the first page first. */
+export function stackOf(location: string): string[] {
+  return matchLocation(location).pages.map((page) => normalizeLocation(page.pattern));
+}
+
+function isBelow(ancestor: string, location: string): boolean {
+  const a = segmentsOf(ancestor);
+  const b = segmentsOf(location);
+  return a.length < b.length && a.every((segment, i) => segment === b[i]);
+}
 
 // Development pages that live outside the customer's journey.
 function isDevLocation(location: string): boolean {
@@ -55,6 +103,7 @@ export class BRouterConfig {
   private location: string | null = null;
   private readonly navigationData = new Map<string, unknown>();
   private readonly refresh: RefreshStream;
+  private passing: string | null = null;
 
   constructor(
     readonly appManagerBloc: AppManagerBloc,
@@ -72,6 +121,12 @@ export class BRouterConfig {
   /** Called with every location the router shows. */
   locationChanged(path: string): void {
     const location = normalizeLocation(path);
+    // The page a stack is popped to on the way to a new location.
+    if (this.passing !== null) {
+      const passing = this.passing;
+      this.passing = null;
+      if (location === passing) return;
+    }
     if (location === this.location) return;
     this.location = location;
     this.evaluate();
@@ -87,30 +142,28 @@ export class BRouterConfig {
 
   private apply(decision: GuardDecision): void {
     if (decision.kind === 'stay') return;
-    // Both moves of the guard lead to a top-level page that takes the place
-    // of the current one, so back never returns to the page that was left.
+    // Both moves lead to a top-level page whose stack replaces the current
+    // one, so back never returns to the pages that were left.
     this.navigationData.delete(decision.path);
-    this.moveTo(decision.path, 'replace');
+    this.moveTo(decision.path);
   }
 
-  /** Goes to a path, kept in the history; a path without "/" is relative. */
+  /** Goes to a path: the page stack becomes the stack of its location. A path without "/" is relative. */
   go(path: string, data?: unknown): void {
-    this.moveTo(this.target(path, data), 'navigate');
+    this.moveTo(this.target(path, data));
   }
 
-  /** Goes to a path in place of the current history entry. */
+  /** Goes to a path in place of the top page. */
   replace(path: string, data?: unknown): void {
-    this.moveTo(this.target(path, data), 'replace');
+    const target = this.target(path, data);
+    this.location = normalizeLocation(target);
+    this.driver.replace(target);
   }
 
-  /** Back to the previous page, else to the location without its last segment. */
+  /** Back to the location without its last segment; nothing on a top-level page. */
   back(): void {
-    if (this.driver.canGoBack()) {
-      this.driver.back();
-      return;
-    }
     const parent = parentLocation(this.currentLocation);
-    if (parent) this.moveTo(parent, 'replace');
+    if (parent) this.moveTo(parent);
   }
 
   /** The data given with the navigation that opened a location. */
@@ -130,12 +183,38 @@ export class BRouterConfig {
     return target;
   }
 
-  private moveTo(target: string, how: 'navigate' | 'replace'): void {
+  private moveTo(target: string): void {
+    const from = this.currentLocation;
+    const to = normalizeLocation(target);
     // Taken as the location at once, so a state that arrives before the
     // router reports the move does not send the customer twice.
-    this.location = normalizeLocation(target);
-    if (how === 'navigate') this.driver.navigate(target);
-    else this.driver.replace(target);
+    this.location = to;
+    if (to === from || isBelow(to, from)) {
+      this.driver.popTo(target);
+      return;
+    }
+    if (isBelow(from, to)) {
+      this.driver.push(target);
+      return;
+    }
+    // Down to the deepest page both stacks share, else to the first page,
+    // then the new location on top of it or in its place.
+    const kept = stackOf(from);
+    const shared = stackOf(to)
+      .filter((page) => kept.includes(page))
+      .at(-1);
+    const via = shared ?? kept[0];
+    const next = (): void => {
+      if (shared) this.driver.push(target);
+      else this.driver.replace(target);
+    };
+    if (via === undefined || via === from) {
+      next();
+      return;
+    }
+    this.passing = via;
+    this.driver.popTo(via);
+    this.driver.afterPop(next);
   }
 
   dispose(): void {
