@@ -1,0 +1,57 @@
+import { FlashList } from '@shopify/flash-list';
+import type React from 'react';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { GenrealConverter } from '@/common/utils/converter/converters';
+import type { HomeBranchesModel } from '@/app/home/infrastructure/model/home_model';
+import { StoreModel } from '@/app/store/infrastructure/model/store_model';
+import { CardStore } from '@/app/store/presentation/ui/widget/card_store';
+
+/** The card record of a branch around the customer. */
+export function storeOfBranch(branch: HomeBranchesModel): StoreModel {
+  return new StoreModel({
+    id: branch.id,
+    name: branch.name,
+    imageUrl: GenrealConverter.convertUrl(branch.imageUrl),
+    deliveryCoast: branch.deliveryCoast,
+    evaluation: branch.evaluation,
+    isOnline: branch.isOnline,
+    leables: branch.leables,
+    isFavourite: false,
+  });
+}
+
+export interface BranchesCarouselProps {
+  branches: readonly HomeBranchesModel[];
+  onOpen: (branchId: string) => void;
+}
+
+/** One page per branch, 90% of the width, the current one centred; no wrap, no autoplay. */
+export function BranchesCarousel({ branches, onOpen }: BranchesCarouselProps): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const [stores] = useState(() => branches.map(storeOfBranch));
+  const page = width * 0.9;
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="home-branches">
+      {width > 0 ? (
+        <View style={{ height: (page * 11) / 16 }}>
+          <FlashList
+            horizontal
+            data={stores}
+            keyExtractor={(store) => store.id}
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={page}
+            decelerationRate="fast"
+            contentContainerStyle={{ paddingHorizontal: width * 0.05 }}
+            renderItem={({ item }) => (
+              <View style={{ width: page, height: (page * 11) / 16 }}>
+                <CardStore store={item} compact onPress={() => onOpen(item.id)} />
+              </View>
+            )}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

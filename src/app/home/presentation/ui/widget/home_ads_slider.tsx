@@ -1,0 +1,96 @@
+// Loads react-native-reanimated (through the carousel): only the home page imports it.
+import type React from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Easing, useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+
+import { AppColors } from '@/common/config/theme/colors';
+import { borderRadiusCircular } from '@/common/config/theme/styles';
+import { GenrealConverter } from '@/common/utils/converter/converters';
+import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
+import { useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import type { HomeAdsModel } from '@/app/home/infrastructure/model/home_model';
+import { StoryAds } from './story_ads';
+
+/** Every 4 s: the carousel waits this long after each 1 s slide. */
+export const adsSlideMs = 1000;
+export const adsPauseMs = 3000;
+
+/** The advertisement pager; a tap opens the story from that advertisement. */
+export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.JSX.Element {
+  const tr = useTr();
+  // Built once: a new answer makes a new pager.
+  const [lists] = useState(() => ({
+    images: ads.map((ad) => ad.imageUrl),
+    captions: ads.map((ad) => ad.description),
+  }));
+  const [width, setWidth] = useState(0);
+  const [story, setStory] = useState<number | null>(null);
+  const progress = useSharedValue(0);
+  const many = lists.images.length > 1;
+  const height = r(211);
+  return (
+    <View
+      style={[{ height }, borderRadiusCircular(), styles.box]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="home-ads"
+    >
+      {width > 0 ? (
+        <Carousel
+          data={lists.images}
+          style={{ width, height }}
+          loop={many}
+          autoplay={many}
+          autoplayInterval={adsPauseMs}
+          animation={{ type: 'timing', duration: adsSlideMs, easing: Easing.ease }}
+          progress={progress}
+          renderItem={({ item, index }) => (
+            <Pressable
+              onPress={() => setStory(index)}
+              accessibilityRole="button"
+              accessibilityLabel={lists.captions[index] ?? tr('Advertisement', 'إعلان')}
+              testID={`home-ad-${index}`}
+            >
+              <CustomNetworkImage
+                imageUrl={GenrealConverter.convertUrl(item)}
+                withPlaceholder={false}
+                style={[{ width, height }, borderRadiusCircular()]}
+              />
+            </Pressable>
+          )}
+        />
+      ) : null}
+      {many ? (
+        <View style={[styles.dots, { bottom: r(8) }]} pointerEvents="none">
+          <Pagination
+            count={lists.images.length}
+            progress={progress}
+            dotStyle={{
+              width: r(8),
+              height: r(8),
+              borderRadius: r(4),
+              backgroundColor: AppColors.white,
+            }}
+            activeDotStyle={{ backgroundColor: AppColors.primary }}
+            containerStyle={{ gap: r(6) }}
+          />
+        </View>
+      ) : null}
+      {story !== null ? (
+        <StoryAds
+          images={lists.images}
+          captions={lists.captions}
+          index={story}
+          onClose={() => setStory(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,163 @@
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Filter from '@assets/icons/filter.svg';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { useBlocState } from '@/common/helper/bloc_hooks';
+import { useNotifier } from '@/common/helper/provider';
+import { FailedWidget } from '@/common/widgets/failed_widget';
+import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { useTr } from '@/core/languages/languages';
+import { ResultBuilder } from '@/core/result_builder/result_builder';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import type { StoreCategoryModel } from '@/app/store/infrastructure/model/store_category_model';
+import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
+import { GetCategory, GetStores, OrderBy } from '@/app/store/presentation/state/store_event';
+import { getTitleOrder } from '@/app/store/presentation/state/order_title';
+import { OrderDialog } from '../widget/order_dialog';
+import { StorePagedList } from '../widget/store_paged_list';
+
+export interface StoreScreenProps {
+  storeBloc: StoreBloc;
+}
+
+/** The store tab: order and category filters over the paged store list. */
+export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const state = useBlocState(storeBloc);
+  // The chips follow the filter, which changes with the list's pages.
+  useNotifier(storeBloc.pagingController);
+  const [ordering, setOrdering] = useState(false);
+
+  // Exactly one page listener while the tab is shown.
+  useEffect(() => {
+    const controller = storeBloc.pagingController;
+    const listener = () => storeBloc.add(new GetStores(storeBloc.state.orderResult));
+    controller.addPageRequestListener(listener);
+    return () => controller.removePageRequestListener(listener);
+  }, [storeBloc]);
+
+  const orderBy = (categoryId: string | null) =>
+    storeBloc.add(new OrderBy(storeBloc.state.orderResult, categoryId));
+  const ink = theme.colorScheme.onSurface;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        contentContainerStyle={[styles.barContent, { padding: r(12), gap: r(8) }]}
+      >
+        <Pressable
+          onPress={() => setOrdering(true)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Order', 'الترتيب')}
+          style={[styles.row, { gap: r(6), paddingHorizontal: r(4) }]}
+        >
+          <Filter width={r(22)} height={r(22)} color={AppColors.primary} />
+          <Text style={[theme.textTheme.titleSmall, { color: ink }]}>{tr('Order', 'الترتيب')}</Text>
+        </Pressable>
+        <View style={[styles.divider, { height: r(24), backgroundColor: AppColors.hint }]} />
+        <ResultBuilder
+          result={state.statusCategory}
+          init={() => null}
+          error={() => null}
+          loading={() => <ActivityIndicator size="small" color={AppColors.primary} />}
+          loaded={(list: StoreCategoryModel[]) => (
+            <>
+              <CategoryChip
+                name={tr('All Store', 'كل انواع المتاجر')}
+                selected={!storeBloc.categoryId}
+                onPress={() => orderBy(null)}
+              />
+              {list.map((category) => (
+                <CategoryChip
+                  key={category.id}
+                  name={category.name}
+                  selected={storeBloc.categoryId === category.id}
+                  onPress={() => orderBy(category.id)}
+                />
+              ))}
+            </>
+          )}
+        />
+      </ScrollView>
+      <Text style={[theme.textTheme.bodyMedium, styles.orderLine, { color: ink, margin: r(8) }]}>
+        {`${tr('Order By', 'ترتيب حسب')} ${getTitleOrder(state.orderResult)} `}
+      </Text>
+      <View style={styles.screen}>
+        <ResultBuilder
+          result={state.statusStore}
+          init={() => null}
+          loading={() => <LoadingProgress />}
+          error={(message) => (
+            <FailedWidget
+              message={message}
+              retry={() => {
+                orderBy(null);
+                storeBloc.add(new GetCategory());
+              }}
+            />
+          )}
+          loaded={() => <StorePagedList storeBloc={storeBloc} />}
+        />
+      </View>
+      <OrderDialog
+        visible={ordering}
+        orderResult={state.orderResult}
+        storeBloc={storeBloc}
+        onClose={() => setOrdering(false)}
+      />
+    </View>
+  );
+}
+
+function CategoryChip({
+  name,
+  selected,
+  onPress,
+}: {
+  name: string;
+  selected: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={name}
+      style={[
+        styles.chip,
+        {
+          borderRadius: r(16),
+          paddingHorizontal: r(14),
+          height: r(32),
+          borderColor: AppColors.primary,
+          backgroundColor: selected ? AppColors.primary : 'transparent',
+        },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={{ fontSize: sp(13), color: selected ? AppColors.white : AppColors.primary }}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexGrow: 0 },
+  barContent: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1 },
+  orderLine: { textAlign: 'center' },
+  chip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

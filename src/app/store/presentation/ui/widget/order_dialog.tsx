@@ -1,0 +1,130 @@
+import type React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { dialogTheme } from '@/common/config/theme/styles';
+import { useTr } from '@/core/languages/languages';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
+import { OrderBy } from '@/app/store/presentation/state/store_event';
+import { getTitleOrder, orderKeys } from '@/app/store/presentation/state/order_title';
+
+export interface OrderDialogProps {
+  visible: boolean;
+  /** The order key in force. */
+  orderResult: string;
+  storeBloc: StoreBloc;
+  onClose: () => void;
+}
+
+/** The choice of order for the store list; the category filter in force stays. */
+export function OrderDialog({
+  visible,
+  orderResult,
+  storeBloc,
+  onClose,
+}: OrderDialogProps): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const choose = (key: string) => {
+    storeBloc.add(new OrderBy(key, storeBloc.categoryId));
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View
+          style={[
+            dialogTheme(),
+            styles.box,
+            { backgroundColor: theme.colorScheme.surface, padding: r(16), width: r(320) },
+          ]}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={tr('Order By', 'ترتيب حسب')}
+        >
+          <View style={styles.head}>
+            <Text
+              accessibilityRole="header"
+              style={[theme.textTheme.titleLarge, { color: theme.colorScheme.onSurface }]}
+            >
+              {tr('Order By', 'ترتيب حسب')}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close', 'إغلاق')}
+              hitSlop={r(8)}
+            >
+              <Text style={{ fontSize: sp(22), color: theme.colorScheme.onSurface }}>×</Text>
+            </Pressable>
+          </View>
+          {orderKeys.map((key) => (
+            <OrderItem
+              key={key}
+              title={getTitleOrder(key)}
+              selected={key === orderResult}
+              onPress={() => choose(key)}
+            />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** One row of the dialog: a radio and the order's title. */
+export function OrderItem({
+  title,
+  selected,
+  onPress,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={title}
+      style={[styles.row, { paddingVertical: r(10), gap: r(12) }]}
+    >
+      <View
+        style={[
+          styles.radio,
+          { width: r(22), height: r(22), borderRadius: r(11), borderColor: AppColors.primary },
+        ]}
+      >
+        {selected ? (
+          <View
+            style={{
+              width: r(12),
+              height: r(12),
+              borderRadius: r(6),
+              backgroundColor: AppColors.primary,
+            }}
+          />
+        ) : null}
+      </View>
+      <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {},
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});
