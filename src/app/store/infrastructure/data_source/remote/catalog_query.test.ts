@@ -1,0 +1,104 @@
+import { DioClient } from '@/common/network/dio/dio_client';
+import {
+  type LocalServer,
+  sendJson,
+  startLocalServer,
+} from '@/common/network/dio/testing/local_server';
+import { OrderModel } from '@/common/states/cart/order_model';
+import { areaKey, cityKey } from '@/common/utils/storage/keys';
+import { StoreLang } from '@/core/languages/languages';
+import { RemoteHome } from '@/app/home/infrastructure/data_source/remote/remote_home';
+import { RemoteStore } from './remote_store';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: LocalServer;
+let dio: DioClient;
+let log: jest.SpyInstance;
+
+function prefsWith(values: Record<string, string>) {
+  return { getString: (key: string) => values[key] ?? null };
+}
+
+const order = (areaId: string) => new OrderModel(`order-${areaId}`, areaId, 'Branch', []);
+
+beforeEach(async () => {
+  server = await startLocalServer();
+  server.handle((_req, res) => sendJson(res, 200, []));
+  StoreLang.lang = 'en';
+  dio = new DioClient({
+    baseUrl: server.baseUrl,
+    appManager: { loggedOut: jest.fn() },
+    tokenStorage: { read: () => null, write: async () => {}, delete: async () => {} },
+    userSource: { getUser: () => null },
+    adapter: 'http',
+  });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  log.mockRestore();
+  await server.close();
+});
+
+describe('Home/Get query', () => {
+  it.each([
+    ['no area: no query at all', {}, [], ''],
+    [
+      'an area and an empty cart: the bare order area',
+      { [areaKey]: 'A' },
+      [],
+      'AddressAreaId=A&OrderAreaId',
+    ],
+    [
+      "an area and a cart: the first order's area",
+      { [areaKey]: 'A' },
+      [order('B'), order('C')],
+      'AddressAreaId=A&OrderAreaId=B',
+    ],
+    ['a cart without an area: still no query', { [cityKey]: 'C' }, [order('B')], ''],
+  ])('%s', async (_name, prefs, cart, expected) => {
+    await new RemoteHome(dio, prefsWith(prefs), cart).getHome();
+    expect(server.requests[0]).toMatchObject({ path: '/api/Mobile/Home/Get', rawQuery: expected });
+  });
+});
+
+describe('Shop/GetAllBranches query', () => {
+  it.each([
+    [
+      'area, city, no category, empty cart',
+      { [areaKey]: 'A', [cityKey]: 'C' },
+      [],
+      ['NearMe', 2, null],
+      'AddressAreaId=A&OrderBy=NearMe&PageIndex=2&CategoryId&AddressCityId=C&OrderAreaId',
+    ],
+    [
+      'nothing stored',
+      {},
+      [],
+      ['New', 1, null],
+      'AddressAreaId&OrderBy=New&PageIndex=1&CategoryId&AddressCityId&OrderAreaId',
+    ],
+    [
+      'a category and a cart',
+      { [areaKey]: 'A', [cityKey]: 'C' },
+      [order('B'), order('D')],
+      ['MostEvaluated', 3, 'cat 1'],
+      'AddressAreaId=A&OrderBy=MostEvaluated&PageIndex=3&CategoryId=cat%201&AddressCityId=C&OrderAreaId=B',
+    ],
+  ] as const)('%s', async (_name, prefs, cart, [orderBy, page, category], expected) => {
+    await new RemoteStore(dio, prefsWith(prefs), [...cart]).getStores(orderBy, page, category);
+    expect(server.requests[0]).toMatchObject({
+      path: '/api/Mobile/Shop/GetAllBranches',
+      rawQuery: expected,
+    });
+  });
+
+  it('asks for the categories without a query', async () => {
+    await new RemoteStore(dio, prefsWith({ [areaKey]: 'A' }), []).getAllShopCategory();
+    expect(server.requests[0]).toMatchObject({
+      path: '/api/Mobile/Setting/GetAllShopCategories',
+      rawQuery: '',
+    });
+  });
+});
