@@ -13,10 +13,8 @@ import { themeKey } from '../common/utils/storage/keys';
 import { sharedPreferences } from '../common/utils/storage/shared_preferences';
 import { AppToastHost } from '../common/widgets/toast/app_toast';
 import { setCities } from '../core/cities/cities';
-import { CityRemote } from '../core/cities/city_remote';
-import { DioClient } from '../common/network/dio/dio_client';
 import { LangProvider, StoreLang, interfaceLocale } from '../core/languages/languages';
-import { getIt } from '../injection/get_it';
+import { appServices } from '../injection/app_services';
 import { initInjection } from '../injection/injection';
 import { CheckVersionStatusWidget } from '../quorvel_check_version/check_version_status_widget';
 import { type PackageInfo, loadPackageInfo } from '../quorvel_check_version/package_info';
@@ -32,7 +30,6 @@ import {
   AppMangerUnExpiredApp,
 } from './app_manager/app_manager_bloc';
 import { AddressNameProvider } from './address/presentation/state/address_name_provider';
-import { AuthRepository } from './auth/domain/repo/auth_repository';
 
 /** The theme flag, read once when the root view starts; absent is light. */
 export let isDarkTheme = false;
@@ -54,7 +51,7 @@ const startUpWork: StartUpWork = {
   loadLanguage: () => StoreLang.getLang(),
   registerServices: initInjection,
   loadCities: async () => {
-    setCities(await new CityRemote(getIt.get(DioClient)).getCities());
+    setCities(await appServices.cityRemote().getCities());
   },
 };
 
@@ -101,7 +98,7 @@ function createAppCore(): AppCore {
   isDarkTheme = sharedPreferences().getBool(themeKey) ?? false;
   const bloc: AppManagerBloc = new AppManagerBloc(
     () => doBeforeOpen(bloc),
-    () => getIt.get(AuthRepository),
+    appServices.authRepository,
   );
   bloc.add(new AppManagerStarted());
   const router = new BRouterConfig(bloc);

@@ -8,7 +8,7 @@ import { useAppTheme } from '../common/config/theme/app_themes';
 import { AppColors } from '../common/config/theme/colors';
 import { AppToast } from '../common/widgets/toast/app_toast';
 import { useTr } from '../core/languages/languages';
-import { getIt } from '../injection/get_it';
+import { isInjected, useBlocFactory } from '../injection/use_bloc';
 import { r } from '../quorvel_responsive/responsive';
 import { GalleryButton } from './gallery_button';
 
@@ -21,9 +21,10 @@ const mainPage = '/root';
 export function AddressDialogSlot(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
+  const newAddressBloc = useBlocFactory(AddressBloc);
 
   const open = (canPop: boolean): void => {
-    if (!getIt.isRegistered(AddressBloc)) {
+    if (!isInjected(AddressBloc)) {
       AppToast.showText(tr('The services are not ready yet', 'الخدمات غير جاهزة بعد'));
       return;
     }
@@ -32,7 +33,7 @@ export function AddressDialogSlot(): React.JSX.Element {
       anchor: mainPage,
       canPop,
       barrierDismissible: canPop,
-      addressBloc: getIt.get(AddressBloc),
+      addressBloc: newAddressBloc(),
     });
   };
 

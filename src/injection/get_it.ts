@@ -1,11 +1,8 @@
 // The process-wide service registry. Entries are keyed by class, or by a
 // Token for values that have no class of their own (the shared cart list).
-export class Token<T> {
-  // Type-only: ties the token to its value type. Not `declare`, which the
-  // app's Babel transform (Metro and jest) rejects.
-  private readonly valueType?: T;
-  constructor(readonly name: string) {}
-}
+import { Token } from './token';
+
+export { Token };
 
 export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import type { Bloc } from '@/common/helper/bloc';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getIt, type Key } from './get_it';
+
+/** A state holder, as far as its owner is concerned. */
+interface Closable {
+  close(): Promise<void>;
+}
 
 /**
  * The one way a screen (or its route file) gets a service from the registry.
@@ -17,8 +20,22 @@ export function useInjected<T>(key: Key<T>): T {
  * A state holder registered as a factory: a fresh one for this view, closed
  * when the view goes.
  */
-export function useScreenBloc<T extends Bloc<never, unknown>>(key: Key<T>): T {
+export function useScreenBloc<T extends Closable>(key: Key<T>): T {
   const bloc = useInjected(key);
   useEffect(() => () => void bloc.close(), [bloc]);
   return bloc;
+}
+
+/**
+ * For views that open something holding its own state holder (the address
+ * dialog): a maker of fresh ones from the registry, each owned by what it
+ * is given to.
+ */
+export function useBlocFactory<T extends Closable>(key: Key<T>): () => T {
+  return useCallback(() => getIt.get(key), [key]);
+}
+
+/** Whether start-up has registered `key` yet (development tools only). */
+export function isInjected<T>(key: Key<T>): boolean {
+  return getIt.isRegistered(key);
 }

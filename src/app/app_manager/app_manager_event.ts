@@ -1,4 +1,4 @@
-import type { AuthenticationStatus } from '../auth/infrastructure/token/reactive_token_storage';
+import type { AuthenticationStatus } from '../auth/domain/model/authentication_status';
 
 // The class names are part of the app's vocabulary (logs, other features),
 // misspellings included.

@@ -1,4 +1,4 @@
-import { AuthenticationStatus } from '../auth/infrastructure/token/reactive_token_storage';
+import { AuthenticationStatus } from '../auth/domain/model/authentication_status';
 
 export interface AppManagerStateFields {
   status: AuthenticationStatus;

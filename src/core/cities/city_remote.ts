@@ -1,13 +1,12 @@
 import { stackFrames } from '@/common/helper/bloc';
 import { printR, printY } from '@/common/helper/print';
-import { DioClient } from '@/common/network/dio/dio_client';
+import type { DioClient } from '@/common/network/dio/dio_client';
 import { asList } from '@/common/network/dio/json_read';
 import { AppException, appExceptionOf } from '@/common/network/exception/app_exception';
-import { getIt } from '@/injection/get_it';
 import { CityModel } from './city_model';
 
 export class CityRemote {
-  constructor(private readonly client: DioClient = getIt.get(DioClient)) {}
+  constructor(private readonly client: DioClient) {}
 
   /** Unlike the usual remote, the body of any accepted status is read. */
   async getCities(): Promise<CityModel[]> {

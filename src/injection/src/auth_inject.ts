@@ -5,6 +5,8 @@ import { AuthRepoImp } from '@/app/auth/infrastructure/repo/auth_repo_imp';
 import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
 import { AuthBloc } from '@/app/auth/presentation/state/auth_bloc';
 import { DioClient } from '@/common/network/dio/dio_client';
+import { CartList } from '@/common/states/cart/cart';
+import { SharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { type SharedStorage, StorageService } from '@/common/utils/storage/storage_service';
 import { getIt } from '../get_it';
 
@@ -17,7 +19,13 @@ export async function authInjection(): Promise<void> {
   const authRemote = getIt.registerSingleton(AuthRemote, new AuthRemote(getIt.get(DioClient)));
   getIt.registerSingleton(
     AuthRepository,
-    new AuthRepoImp(authRemote, getIt.get(ReactiveTokenStorage), authLocal),
+    new AuthRepoImp(
+      authRemote,
+      getIt.get(ReactiveTokenStorage),
+      authLocal,
+      getIt.get(SharedPreferences),
+      getIt.get(CartList),
+    ),
   );
   getIt.registerFactory(AuthBloc, () => new AuthBloc(getIt.get(AuthRepository)));
 }

@@ -12,6 +12,7 @@ import { Provide } from '@/common/helper/provider';
 import { BottomSheetHost } from '@/common/widgets/bottom_sheet';
 import { LangProvider } from '@/core/languages/languages';
 import { getIt } from '@/injection/get_it';
+import { catalogRefreshFromRegistry } from '@/injection/src/address_inject';
 import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { BRouterProvider, useRouterBinding } from '@/router/navigation';
 import { BRouterConfig } from '@/router/router_config';
@@ -89,7 +90,8 @@ export async function renderAddressApp({
   await freshPreferences();
   setTestCities();
   getIt.reset();
-  getIt.registerFactory(AddressBloc, () => new AddressBloc(fake.facade));
+  const catalog = catalogRefreshFromRegistry();
+  getIt.registerFactory(AddressBloc, () => new AddressBloc(fake.facade, catalog));
   opening = dialog;
 
   const language = LangProvider.current ?? new LangProvider();

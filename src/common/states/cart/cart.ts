@@ -1,4 +1,4 @@
-import { Token } from '@/injection/get_it';
+import { Token } from '@/injection/token';
 import { type OrderCarts, OrderModel } from './order_model';
 
 /** The registry key of the shared cart list. */

@@ -2,11 +2,14 @@ import { usePathname } from 'expo-router';
 import type React from 'react';
 import { useState } from 'react';
 
+import { OtpBloc } from '@/app/otp/presentation/state/otp_bloc';
 import { OtpScreen } from '@/app/otp/presentation/ui/screen/otp_screen';
+import { useScreenBloc } from '@/injection/use_bloc';
 
 /** The code page; under the profile it confirms a new number instead of signing in. */
 export default function OtpRoute(): React.JSX.Element {
   const pathname = usePathname();
   const [isModify] = useState(() => pathname.includes('profile'));
-  return <OtpScreen isModify={isModify} />;
+  const otpBloc = useScreenBloc(OtpBloc);
+  return <OtpScreen isModify={isModify} otpBloc={otpBloc} />;
 }

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@/common/forms/form_group';
 import { required } from '@/common/forms/validators';
-import { Bloc, type Emitter } from '@/common/helper/bloc';
+import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { fold } from '@/common/utils/either';
 import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
@@ -16,6 +16,7 @@ import { ResidentialAddressModel } from '@/app/address/infrastructure/model/resi
 import {
   AddAddress,
   type AddressEvent,
+  ChooseMyAddress,
   DeleteMyAddress,
   EditMyAddress,
   GetMyAddress,
@@ -25,6 +26,7 @@ import {
   SetMyAddress,
 } from './address_event';
 import { Address } from './address_kind';
+import { type CatalogRefresh, noCatalogRefresh } from './catalog_refresh';
 import { AddressState, addCityMarker } from './address_state';
 
 type Text = string | null;
@@ -72,8 +74,21 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   /** The kind the form edits; kept equal to the state's `isDormitory`. */
   kind: Address = Address.none;
 
-  constructor(private readonly facade: FacadeAddress) {
+  constructor(
+    private readonly facade: FacadeAddress,
+    private readonly catalog: CatalogRefresh = noCatalogRefresh,
+  ) {
     super(new AddressState());
+  }
+
+  protected override transformer(event: AddressEvent): EventTransformer {
+    // A reload (each opening, each change of language) supersedes the one before.
+    if (event instanceof GetMyAddress) return 'restartable';
+    // A second tap of "Save" or "Edit" while one is out is the same send.
+    if (event instanceof AddAddress || event instanceof EditMyAddress) return 'droppable';
+    // Deletes and choices each keep their outcome, in the order they were made;
+    // the form's own events keep the order they were typed in.
+    return 'sequential';
   }
 
   protected async onEvent(event: AddressEvent, emit: Emitter<AddressState>): Promise<void> {
@@ -83,6 +98,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     if (event instanceof SetMyAddress) return this.setMyAddress(event, emit);
     if (event instanceof EditMyAddress) return this.editMyAddress(event, emit);
     if (event instanceof DeleteMyAddress) return this.deleteMyAddress(event, emit);
+    if (event instanceof ChooseMyAddress) return this.chooseMyAddress(event, emit);
     if (event instanceof OnChangedCity) return this.onChangedCity(event, emit);
     if (event instanceof OnChangedArea) return this.onChangedArea(event, emit);
   }
@@ -125,6 +141,22 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     void writeOrRemove(addressIdKey, event.id);
     void writeOrRemove(cityKey, event.cityId);
     emit(this.state.copyWith({ selectedCity: addCityMarker }));
+    this.catalog.getHome();
+    this.catalog.orderByNew();
+  }
+
+  /** A tap on a saved address: it becomes current and the catalog follows it. */
+  private async chooseMyAddress(
+    event: ChooseMyAddress,
+    emit: Emitter<AddressState>,
+  ): Promise<void> {
+    const { address } = event;
+    await this.selectAddress(new SelectAddress({ id: address.id, cityId: address.cityId }), emit);
+    const prefs = sharedPreferences();
+    await prefs.setString(areaKey, address.areaId);
+    await prefs.setString(addressKey, address.name);
+    this.catalog.orderByNew();
+    this.catalog.getHome();
   }
 
   private async addAddress(emit: Emitter<AddressState>): Promise<void> {

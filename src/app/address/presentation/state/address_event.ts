@@ -1,5 +1,6 @@
 import type { FormControl } from '@/common/forms/form_group';
 import type { AddressModel } from '@/app/address/infrastructure/model/address_model';
+import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
 
 export abstract class AddressEvent {}
 
@@ -32,6 +33,16 @@ export class SelectAddress extends AddressEvent {
     this.cityId = cityId;
     this.areaId = areaId;
     this.name = name;
+  }
+}
+
+/**
+ * A tap on a saved address in the list: makes it the current one (all four
+ * keys) and refreshes the catalog; done when both are.
+ */
+export class ChooseMyAddress extends AddressEvent {
+  constructor(readonly address: MyAddressModel) {
+    super();
   }
 }
 

@@ -6,7 +6,7 @@ import type { UserParam } from '@/app/auth/infrastructure/model/user_param';
 import type {
   AuthenticationStatus,
   AuthStatusChange,
-} from '@/app/auth/infrastructure/token/reactive_token_storage';
+} from '@/app/auth/domain/model/authentication_status';
 
 export abstract class AuthRepository {
   /** The token store's status stream; replays the latest status to each listener. */

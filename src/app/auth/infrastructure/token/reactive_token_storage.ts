@@ -4,19 +4,15 @@ import { printR } from '@/common/helper/print';
 import type { TokenRecord, TokenStorePort } from '@/common/network/dio/token_store_port';
 import { tokenKey } from '@/common/utils/storage/keys';
 import type { StorageService } from '@/common/utils/storage/storage_service';
+import {
+  AuthenticationStatus,
+  type AuthStatusChange,
+} from '@/app/auth/domain/model/authentication_status';
 import { AuthTokenModel } from '../model/auth_token_model';
 
-export enum AuthenticationStatus {
-  initial = 'initial',
-  authenticated = 'authenticated',
-  unauthenticated = 'unauthenticated',
-}
-
-/** One publication of the token store: a status and, on sign-out, maybe a message. */
-export interface AuthStatusChange {
-  readonly status: AuthenticationStatus;
-  readonly message?: string;
-}
+// The status belongs to the domain; kept importable from here for the
+// existing callers.
+export { AuthenticationStatus, type AuthStatusChange };
 
 /**
  * The token store: one AuthTokenModel under "token_key" in the protected

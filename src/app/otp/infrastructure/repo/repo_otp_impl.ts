@@ -1,10 +1,9 @@
 import { throwAppException } from '@/common/network/exception/app_exception';
 import type { Either } from '@/common/utils/either';
+import type { TokenStorePort } from '@/common/network/dio/token_store_port';
+import { type UserStore, saveUserStep } from '@/core/user/save_user_step';
 import type { User } from '@/core/user/user';
 import { getDeviceToken } from '@/notification/push_start';
-import type { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
-import { saveUserStep } from '@/app/auth/infrastructure/repo/auth_repo_imp';
-import type { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
 import { RepoOtp } from '@/app/otp/domain/repo/repo_otp';
 import type { RemoteOtp } from '../data_source/remote/remote_otp';
 
@@ -16,8 +15,10 @@ export const noDeviceToken = 'null';
 export class RepoOtpImpl extends RepoOtp {
   constructor(
     private readonly remote: RemoteOtp,
-    private readonly tokenStorage: ReactiveTokenStorage,
-    private readonly authLocal: AuthLocal,
+    /** The token store (`ReactiveTokenStorage`): its write signs the customer in. */
+    private readonly tokenStorage: Pick<TokenStorePort, 'write'>,
+    /** The stored user (`AuthLocal`). */
+    private readonly authLocal: UserStore,
     private readonly deviceToken: DeviceTokenReader = getDeviceToken,
   ) {
     super();

@@ -36,7 +36,6 @@ import {
 import { Address } from '@/app/address/presentation/state/address_kind';
 import { AddressNameProvider } from '@/app/address/presentation/state/address_name_provider';
 import { addCityMarker } from '@/app/address/presentation/state/address_state';
-import { sendGetHome, sendOrderByNew } from '@/app/address/presentation/state/catalog_refresh';
 import { closeTopAddressDialog } from '../widget/address_dialog_store';
 
 export interface AddressScreenProps {
@@ -69,11 +68,9 @@ export function AddressScreen({
   useBlocListener(
     addressBloc,
     () => {
-      // The new address is the current one now: refresh what depends on it
-      // and close this form and the dialog under it.
+      // The new address is the current one now (the holder has refreshed the
+      // catalog): redraw its name and close this form and the dialog under it.
       addressName.notifyListeners();
-      sendGetHome();
-      sendOrderByNew();
       router.back();
       closeTopAddressDialog();
     },

@@ -8,7 +8,7 @@ import { useBlocSelector } from '@/common/helper/bloc_hooks';
 import { Provide } from '@/common/helper/provider';
 import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
-import { getIt } from '@/injection/get_it';
+import { useBlocFactory } from '@/injection/use_bloc';
 import { r, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { normalizeLocation } from '@/router/route_table';
@@ -159,8 +159,9 @@ export interface ShowAddressDialogOptions {
  */
 export function useShowMyAddressDialog(): (options: ShowAddressDialogOptions) => Promise<void> {
   const { location } = useBRouter();
+  const newAddressBloc = useBlocFactory(AddressBloc);
   return ({ canPop, barrierDismissible, anchor = location }) =>
-    openAddressDialog({ anchor, canPop, barrierDismissible, addressBloc: getIt.get(AddressBloc) });
+    openAddressDialog({ anchor, canPop, barrierDismissible, addressBloc: newAddressBloc() });
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useBlocListener, useBlocState } from '@/common/helper/bloc_hooks';
 import { useRead } from '@/common/helper/provider';
-import { addressIdKey, addressKey, areaKey } from '@/common/utils/storage/keys';
+import { addressIdKey } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { isEnglish, useTr } from '@/core/languages/languages';
 import { h, r } from '@/quorvel_responsive/responsive';
@@ -15,9 +15,12 @@ import { useBRouter } from '@/router/navigation';
 import { AddressModel } from '@/app/address/infrastructure/model/address_model';
 import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
 import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
-import { DeleteMyAddress, SelectAddress } from '@/app/address/presentation/state/address_event';
+import {
+  ChooseMyAddress,
+  DeleteMyAddress,
+  SelectAddress,
+} from '@/app/address/presentation/state/address_event';
 import { AddressNameProvider } from '@/app/address/presentation/state/address_name_provider';
-import { sendGetHome, sendOrderByNew } from '@/app/address/presentation/state/catalog_refresh';
 import { AddNewAddressRow, addressFormPath } from './add_new_address_row';
 import { useCloseAddressDialog } from './address_dialog_context';
 
@@ -45,8 +48,11 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
     setLoadedList(myAddresses);
     setShown(myAddresses);
   }
-  const [deletingId, setDeletingId] = useState('');
-  const [deletingIndex, setDeletingIndex] = useState(-1);
+  // The deletes sent and not answered yet, in the order sent: the holder
+  // answers them one at a time in that order, so each outcome is the oldest's.
+  // Kept in a ref too: two answers can arrive before the next render.
+  const pendingDeletes = useRef<string[]>([]);
+  const [deleting, setDeleting] = useState<readonly string[]>([]);
 
   useEffect(() => {
     // Learns which address is current, for the highlight.
@@ -55,24 +61,22 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
 
   useBlocListener(
     bloc,
-    () => {
-      setShown((list) => list.filter((_, index) => index !== deletingIndex));
+    ({ deleteAddressStatus }) => {
+      const id = pendingDeletes.current.shift();
+      setDeleting([...pendingDeletes.current]);
+      if (id === undefined || !deleteAddressStatus.isSuccess) return;
+      setShown((list) => list.filter((address) => address.id !== id));
       addressName.notifyListeners();
     },
     (previous, current) =>
       current.deleteAddressStatus !== previous.deleteAddressStatus &&
-      current.deleteAddressStatus.isSuccess,
+      (current.deleteAddressStatus.isSuccess || current.deleteAddressStatus.isFail),
   );
 
   const storedId = sharedPreferences().getString(addressIdKey);
 
   const choose = async (address: MyAddressModel): Promise<void> => {
-    bloc.add(new SelectAddress({ id: address.id, cityId: address.cityId }));
-    const prefs = sharedPreferences();
-    await prefs.setString(areaKey, address.areaId);
-    await prefs.setString(addressKey, address.name);
-    sendOrderByNew();
-    sendGetHome();
+    await bloc.addAndWait(new ChooseMyAddress(address));
     addressName.notifyListeners();
     closeDialog();
   };
@@ -92,17 +96,17 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
     );
   };
 
-  const remove = (address: MyAddressModel, index: number): void => {
-    setDeletingId(address.id);
-    setDeletingIndex(index);
+  const remove = (address: MyAddressModel): void => {
+    pendingDeletes.current.push(address.id);
+    setDeleting([...pendingDeletes.current]);
     bloc.add(new DeleteMyAddress(address.id));
   };
 
   return (
     <ScrollView style={{ maxHeight: h(560) }} contentContainerStyle={{ gap: r(4) }}>
-      {shown.map((address, index) => {
+      {shown.map((address) => {
         const selected = state.selectedCity === address.id;
-        const deleting = state.deleteAddressStatus.isLoading && address.id === deletingId;
+        const waiting = deleting.includes(address.id);
         const canDelete = shown.length > 1 && address.id !== storedId;
         return (
           <View
@@ -144,7 +148,7 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
               <MaterialIcons name="edit" size={r(22)} color={theme.colorScheme.onSurface} />
             </Pressable>
             <View style={[styles.deleteSlot, { width: r(32), height: r(32) }]}>
-              {deleting ? (
+              {waiting ? (
                 <ActivityIndicator
                   size="small"
                   color={AppColors.primary}
@@ -152,7 +156,7 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
                 />
               ) : canDelete ? (
                 <Pressable
-                  onPress={() => remove(address, index)}
+                  onPress={() => remove(address)}
                   accessibilityRole="button"
                   accessibilityLabel={`${tr('Delete', 'حذف')} ${address.name}`}
                   hitSlop={r(6)}

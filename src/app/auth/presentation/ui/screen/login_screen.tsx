@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+
 import { Linking, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import LoginImageVector from '@assets/images/login_image_vector.svg';
@@ -13,7 +13,6 @@ import { Provide } from '@/common/helper/provider';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
 import { ReactiveCheckbox } from '@/common/widgets/reactive_checkbox';
 import { AppLocal, useTr } from '@/core/languages/languages';
-import { getIt } from '@/injection/get_it';
 import { h, r, sp } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { OnBoardingHeader } from '@/app/on_boarding/on_boarding_painters';
@@ -34,13 +33,15 @@ function openPrivacyPolicy(): void {
 }
 
 /** Sign-in: the phone number and the privacy consent; the service then sends a code. */
-export function LoginScreen(): React.JSX.Element {
+export interface LoginScreenProps {
+  authBloc: AuthBloc;
+}
+
+export function LoginScreen({ authBloc }: LoginScreenProps): React.JSX.Element {
   const tr = useTr();
   AppLocal.init();
   const theme = useAppTheme();
   const router = useBRouter();
-  const [authBloc] = useState(() => getIt.get(AuthBloc));
-  useEffect(() => () => void authBloc.close(), [authBloc]);
   const loading = useBlocSelector(authBloc, (state) => state.status.isLoading);
 
   useBlocListener(authBloc, ({ status }) => {

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -7,7 +7,6 @@ import { ReactiveForm } from '@/common/forms';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
 import { Provide } from '@/common/helper/provider';
 import { useTr } from '@/core/languages/languages';
-import { getIt } from '@/injection/get_it';
 import { h, r } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { OnBoardingHeader } from '@/app/on_boarding/on_boarding_painters';
@@ -21,12 +20,14 @@ import { SignUpHeader } from '../widget/sign_up_header';
 const headerColor = '#FCE0AC';
 
 /** Sign-up of a number that has no customer yet; the code was checked just before. */
-export function SignUpScreen(): React.JSX.Element {
+export interface SignUpScreenProps {
+  authBloc: AuthBloc;
+}
+
+export function SignUpScreen({ authBloc }: SignUpScreenProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const router = useBRouter();
-  const [authBloc] = useState(() => getIt.get(AuthBloc));
-  useEffect(() => () => void authBloc.close(), [authBloc]);
   const loading = useBlocSelector(authBloc, (state) => state.status.isLoading);
 
   useBlocListener(authBloc, ({ status }) => {

@@ -10,11 +10,10 @@ import { phoneNumberKey } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
-import { getIt } from '@/injection/get_it';
 import { h, r } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { OnBoardingHeader } from '@/app/on_boarding/on_boarding_painters';
-import { OtpBloc, noCustomerMessage } from '@/app/otp/presentation/state/otp_bloc';
+import { type OtpBloc, noCustomerMessage } from '@/app/otp/presentation/state/otp_bloc';
 import { CheckOtp, ConfirmModify, ReSendOtp } from '@/app/otp/presentation/state/otp_event';
 import { OtpCountdown } from '@/app/otp/presentation/state/otp_countdown';
 import { useKeyboardLift } from '../widget/keyboard_lift';
@@ -28,14 +27,14 @@ const headerColor = '#FCE0AC';
 export interface OtpScreenProps {
   /** Confirms a new phone number of the signed-in customer instead of signing in. */
   isModify: boolean;
+  otpBloc: OtpBloc;
 }
 
 /** Takes the six-digit code sent by SMS to the stored number and checks it. */
-export function OtpScreen({ isModify }: OtpScreenProps): React.JSX.Element {
+export function OtpScreen({ isModify, otpBloc }: OtpScreenProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const router = useBRouter();
-  const [otpBloc] = useState(() => getIt.get(OtpBloc));
   const [phoneNumber] = useState(() => sharedPreferences().getString(phoneNumberKey) ?? '');
   const [countdown] = useState(() => new OtpCountdown());
   const [code, setCode] = useState('');
@@ -46,8 +45,6 @@ export function OtpScreen({ isModify }: OtpScreenProps): React.JSX.Element {
     countdown.startCountdown();
     return () => countdown.cancel();
   }, [countdown]);
-
-  useEffect(() => () => void otpBloc.close(), [otpBloc]);
 
   const submit = (text: string): void => {
     otpBloc.add(isModify ? new ConfirmModify(text) : new CheckOtp(text));

@@ -1,0 +1,16 @@
+import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
+import { DioClient } from '@/common/network/dio/dio_client';
+import { CityRemote } from '@/core/cities/city_remote';
+
+import { getIt } from './get_it';
+
+/**
+ * What the root view takes from the registry once `initInjection` has run:
+ * the root view is made before the registry is filled, so it asks through
+ * these rather than holding the registry.
+ */
+export const appServices = {
+  /** Built on demand over the registry's client, not kept. */
+  cityRemote: (): CityRemote => new CityRemote(getIt.get(DioClient)),
+  authRepository: (): AuthRepository => getIt.get(AuthRepository),
+};

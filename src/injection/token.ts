@@ -1,0 +1,11 @@
+/**
+ * A registry key for a value without a class of its own (the shared cart
+ * list, the ports between features). Apart from the registry, so that a
+ * feature can name its key without reaching the registry itself.
+ */
+export class Token<T> {
+  // Type-only: ties the token to its value type. Not `declare`, which the
+  // app's Babel transform (Metro and jest) rejects.
+  private readonly valueType?: T;
+  constructor(readonly name: string) {}
+}
