@@ -9,6 +9,9 @@ import { BRouterProvider, useBRouter, useNavigationData, useRouterBinding } from
 import { BRouterConfig } from './router_config';
 import { Subject } from 'rxjs';
 
+jest.mock('./page_title', () => ({ setPageTitle: jest.fn() }));
+const { setPageTitle } = jest.requireMock<{ setPageTitle: jest.Mock }>('./page_title');
+
 class RatingModel {
   constructor(readonly orderId: string) {}
 }
@@ -25,6 +28,9 @@ function Page({ label }: { label: string }): React.JSX.Element {
       </Pressable>
       <Pressable onPress={() => router.go('storeDetail', 'branch-3')}>
         <Text>store</Text>
+      </Pressable>
+      <Pressable onPress={() => router.go('/root')}>
+        <Text>home</Text>
       </Pressable>
       <Pressable onPress={() => router.back()}>
         <Text>back</Text>
@@ -48,6 +54,9 @@ const context = {
   'root/search/_layout': nested,
   'root/search/index': () => <Page label="search" />,
   'root/search/storeDetail': () => <Page label="store" />,
+  'login/_layout': nested,
+  'login/index': () => <Page label="sign-in" />,
+  'login/otp_screen': () => <Page label="code" />,
 };
 
 function setup(initialUrl: string) {
@@ -59,6 +68,16 @@ function setup(initialUrl: string) {
     <BRouterProvider config={config}>{children}</BRouterProvider>
   );
   return renderRouter(context, { initialUrl, wrapper });
+}
+
+interface NavState {
+  routes: { name: string; state?: NavState }[];
+}
+
+/** The pages of the app's own top stack (the router keeps it inside a "__root" entry). */
+function topPages(app: { getRouterState(): unknown }): string[] {
+  const root = (app.getRouterState() as NavState | undefined)?.routes[0]?.state;
+  return root?.routes.map((route) => route.name) ?? [];
 }
 
 const settle = () =>
@@ -105,5 +124,32 @@ describe('navigating with the router configuration', () => {
     fireEvent.press(screen.getAllByText('back').at(-1)!);
     await settle();
     expect(app.getPathname()).toBe('/root');
+  });
+
+  test('go replaces the whole stack: back from the shell reached from the code page stays on the shell', async () => {
+    const app = setup('/login/otp_screen');
+    await settle();
+    expect(topPages(app)).toEqual(['login']);
+    fireEvent.press(screen.getAllByText('home').at(-1)!);
+    await settle();
+    expect(app.getPathname()).toBe('/root');
+    expect(topPages(app)).toEqual(['root']);
+    expect(screen.queryByText(/^code at/)).toBeNull();
+    fireEvent.press(screen.getAllByText('back').at(-1)!);
+    await settle();
+    expect(app.getPathname()).toBe('/root');
+    expect(screen.queryByText(/^sign-in at/)).toBeNull();
+  });
+
+  test('each page gets the title of its route, following its navigation data', async () => {
+    setup('/root/search');
+    await settle();
+    expect(setPageTitle).toHaveBeenLastCalledWith('البحث');
+    fireEvent.press(screen.getByText('store'));
+    await settle();
+    expect(setPageTitle).toHaveBeenLastCalledWith('تفاصيل المتجر');
+    fireEvent.press(screen.getAllByText('back').at(-1)!);
+    await settle();
+    expect(setPageTitle).toHaveBeenLastCalledWith('البحث');
   });
 });

@@ -1,7 +1,11 @@
 import { usePathname, useRoutePath } from 'expo-router';
 import React, { createContext, useContext, useEffect, useMemo } from 'react';
 
+import { useInterfaceLocale, tr } from '@/core/languages/languages';
+
+import { setPageTitle } from './page_title';
 import type { BRouterConfig } from './router_config';
+import { titleOf } from './route_table';
 
 const BRouterContext = createContext<BRouterConfig | null>(null);
 
@@ -56,11 +60,18 @@ export function useNavigationData<T>(): T | undefined {
   return config.dataOf(path) as T | undefined;
 }
 
-/** Reports every location the router shows to the configuration (root layout only). */
+/**
+ * Reports every location the router shows to the configuration, and gives
+ * the page the title of its route in the current language (root layout only).
+ */
 export function useRouterBinding(): void {
   const config = useBRouterConfig();
   const pathname = usePathname();
+  const locale = useInterfaceLocale();
   useEffect(() => {
     config.locationChanged(pathname);
   }, [config, pathname]);
+  useEffect(() => {
+    setPageTitle(titleOf(pathname, config.dataOf(pathname), tr));
+  }, [config, pathname, locale]);
 }

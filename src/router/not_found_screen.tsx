@@ -1,24 +1,19 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../common/config/theme/app_themes';
-import { AppScaffold } from '../common/widgets/app_scaffold';
+import { useAppTheme } from '@/common/config/theme/app_themes';
+
 import { notFoundTitle } from './route_table';
 
-/** A location that no route covers. */
+/** A location that no route covers: the one text in the middle, nothing else. */
 export function NotFoundScreen(): React.JSX.Element {
   const theme = useAppTheme();
   return (
-    <AppScaffold
-      title={notFoundTitle}
-      body={
-        <View style={styles.centred}>
-          <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
-            {notFoundTitle}
-          </Text>
-        </View>
-      }
-    />
+    <View style={[styles.centred, { backgroundColor: theme.colorScheme.background }]}>
+      <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
+        {notFoundTitle}
+      </Text>
+    </View>
   );
 }
 

@@ -54,22 +54,28 @@ describe('the route guard', () => {
     expect(routeGuard(location, { status, expired })).toEqual(expected);
   });
 
-  test('writes the location, the status, whether "/login" is absent, then "after"', () => {
-    routeGuard('/login/otp_screen', { status: unauthenticated, expired: false });
-    expect(log.mock.calls.map((call) => call[0])).toEqual([
-      '\u001b[32m/login/otp_screen\u001b[0m',
-      '\u001b[36munauthenticated\u001b[0m',
-      '\u001b[36mfalse\u001b[0m',
-      '\u001b[32mafter\u001b[0m',
-    ]);
-  });
-
-  test('stops before "after" when the version is expired', () => {
-    routeGuard('/splash', { status: initial, expired: true });
-    expect(log.mock.calls.map((call) => call[0])).toEqual([
-      '\u001b[32m/splash\u001b[0m',
-      '\u001b[36minitial\u001b[0m',
-      '\u001b[36mtrue\u001b[0m',
-    ]);
+  test('a release build decides the same and writes nothing to the console', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    const cases = [
+      ['/splash', unauthenticated, false],
+      ['/login/otp_screen', authenticated, false],
+      ['/root/myOrder', initial, true],
+    ] as const;
+    const inDevelopment = cases.map(([location, status, expired]) =>
+      routeGuard(location, { status, expired }),
+    );
+    expect(log).toHaveBeenCalled();
+    log.mockClear();
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const inRelease = cases.map(([location, status, expired]) =>
+        routeGuard(location, { status, expired }),
+      );
+      expect(inRelease).toEqual([toLanguage, toRoot, toUpdate]);
+      expect(inRelease).toEqual(inDevelopment);
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });

@@ -1,21 +1,123 @@
+import fs from 'fs';
+import path from 'path';
+
 import {
   matchLocation,
+  notFoundTitle,
   normalizeLocation,
   parentLocation,
   resolveLocation,
   routeTable,
+  titleOf,
 } from './route_table';
 
 const screens = (location: string): string[] =>
   matchLocation(location).pages.map((page) => page.screen);
 
-describe('matching a location', () => {
-  test('the table has the 39 patterns, each once', () => {
-    const patterns = routeTable.map((entry) => entry.pattern);
-    expect(patterns).toHaveLength(39);
-    expect(new Set(patterns).size).toBe(39);
+// Rows whose screens are not built yet. Remove a row here when you add its route file.
+const pending = [
+  '/root/sendComplaints',
+  '/root/customer_support',
+  '/root/complaints',
+  '/root/complaints/sendComplaints',
+  '/root/complaints/complaintsDetail',
+  '/root/addFriend',
+  '/root/orderReview',
+  '/root/profile',
+  '/root/profile/change_number',
+  '/root/profile/change_number/otp_screen',
+  '/root/myOrder',
+  '/root/myOrder/order_detail',
+  '/root/orderReview/myOrder/order_detail',
+  '/root/orderReview/myOrder',
+  '/root/favorite',
+  '/root/favorite/product',
+  '/root/favorite/storeDetail',
+  '/root/storeDetail/rating_screen',
+  '/root/search',
+  '/root/search/product',
+  '/root/search/storeDetail',
+  '/root/about-app-screen',
+  '/root/what-new-in-version-screen',
+];
+
+// Route files that are not rows: the entry address and the development gallery.
+const outsideTable = ['/', '/gallery'];
+
+const routesDir = path.join(__dirname, '..', 'routes');
+
+/** The location each expo-router page file under src/routes serves. */
+function routeFileLocations(dir = routesDir): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFileLocations(full);
+    // Layouts, "+" files (not-found, html) and tests are not pages.
+    if (!/\.[jt]sx?$/.test(entry.name) || /^[_+]/.test(entry.name) || /\.test\./.test(entry.name)) {
+      return [];
+    }
+    const route = path
+      .relative(routesDir, full)
+      .split(path.sep)
+      .join('/')
+      .replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '')
+      .replace(/(^|\/)index$/, '')
+      .split('/')
+      .filter((segment) => !/^\(.*\)$/.test(segment))
+      .join('/');
+    return [`/${route}`];
+  });
+}
+
+const files = new Set(routeFileLocations());
+const patterns = routeTable.map((entry) => normalizeLocation(entry.pattern));
+
+describe('the route table and the route files', () => {
+  test('each pattern is in the table once', () => {
+    expect(new Set(patterns).size).toBe(patterns.length);
   });
 
+  test.each(patterns.filter((pattern) => !pending.includes(pattern)))(
+    '%s has its route file',
+    (pattern) => {
+      expect(files.has(pattern)).toBe(true);
+    },
+  );
+
+  test.each(pending)('%s is still pending: it has no route file yet', (pattern) => {
+    expect(patterns).toContain(pattern);
+    expect(files.has(pattern)).toBe(false);
+  });
+
+  test.each([...files])('the route file of %s is a row of the table', (location) => {
+    expect(outsideTable.includes(location) || patterns.includes(location)).toBe(true);
+  });
+});
+
+describe('page titles', () => {
+  const en = (e: string): string => e;
+  const ar = (_: string, a: string): string => a;
+
+  test.each(patterns)('%s has a title in both languages', (pattern) => {
+    expect(titleOf(pattern, undefined, en).trim()).not.toBe('');
+    expect(titleOf(pattern, undefined, ar).trim()).not.toBe('');
+    expect(titleOf(pattern, undefined, en)).not.toBe(notFoundTitle);
+  });
+
+  test.each([
+    ['/root/notification', undefined, 'en', 'Notification'],
+    ['/root/notification/', undefined, 'ar', 'الاشعارات'],
+    ['/root/search/storeDetail', '42', 'en', 'Store details'],
+    // the address form's heading follows its mode
+    ['/root/address', undefined, 'en', 'New Address'],
+    ['/root/address', { id: 7 }, 'ar', 'تعديل عنواني'],
+    ['/root/nothing-here', undefined, 'ar', 'Not found'],
+    ['/', undefined, 'en', 'Not found'],
+  ] as const)('%s with %j in %s reads %s', (location, data, lang, expected) => {
+    expect(titleOf(location, data, lang === 'en' ? en : ar)).toBe(expected);
+  });
+});
+
+describe('matching a location', () => {
   test.each([
     ['/splash', ['SplashScreen']],
     ['/language', ['LanguageScreen']],

@@ -4,51 +4,118 @@
 export interface RouteEntry {
   readonly pattern: string;
   readonly screen: string;
+  /** The page title: the screen's own heading where it has one, English then Arabic. */
+  readonly title: RouteTitle;
 }
+
+export type TitlePair = readonly [en: string, ar: string];
+/** A title pair, or one chosen by the navigation data the page was opened with. */
+export type RouteTitle = TitlePair | ((data: unknown) => TitlePair);
+
+// Titles shared by several rows.
+const complaints: TitlePair = ['Complaints/Suggestions', 'الشكاوي/الاقتراحات'];
+const storeDetails: TitlePair = ['Store details', 'تفاصيل المتجر'];
+const productDetails: TitlePair = ['Product details', 'تفاصيل المنتج'];
+const myOrders: TitlePair = ['My Order', 'طلباتي'];
+const orderDetails: TitlePair = ['Review Order', 'مراجعة الطلب'];
+const otpCode: TitlePair = ['Verification code', 'رمز التحقق'];
 
 export const initialLocation = '/splash';
 export const notFoundTitle = 'Not found';
 
 export const routeTable: readonly RouteEntry[] = [
-  { pattern: '/splash', screen: 'SplashScreen' },
-  { pattern: '/root', screen: 'RootScreen' },
-  { pattern: '/root/sendComplaints', screen: 'SendComplaintsScreen' },
-  { pattern: '/root/store_rating', screen: 'StoreRatingScreen' },
-  { pattern: '/root/driver_rating', screen: 'DriverRatingScreen' },
-  { pattern: '/root/customer_support', screen: 'CustomerSupportScreen' },
-  { pattern: '/root/complaints', screen: 'ComplaintsScreen' },
-  { pattern: '/root/complaints/sendComplaints', screen: 'SendComplaintsScreen' },
-  { pattern: '/root/complaints/complaintsDetail', screen: 'ComplaintsDetail' },
-  { pattern: '/root/addFriend', screen: 'AddFriendScreen' },
-  { pattern: '/root/notification', screen: 'NotificationScreen' },
-  { pattern: '/root/category', screen: 'CategoryScreen' },
-  { pattern: '/root/stores', screen: 'StoreScreen' },
-  { pattern: '/root/storeDetail', screen: 'StoreDetailsScreen' },
-  { pattern: '/root/orderReview', screen: 'OrderReview' },
-  { pattern: '/root/profile', screen: 'ProfileScreen' },
-  { pattern: '/root/profile/change_number', screen: 'ChangeNumber' },
-  { pattern: '/root/profile/change_number/otp_screen', screen: 'OtpScreen' },
-  { pattern: '/root/myOrder', screen: 'MyOrderScreen' },
-  { pattern: '/root/myOrder/order_detail', screen: 'OrderDetailScreen' },
-  { pattern: '/root/orderReview/myOrder/order_detail', screen: 'OrderDetailScreen' },
-  { pattern: '/root/orderReview/myOrder', screen: 'MyOrderScreen' },
-  { pattern: '/root/favorite', screen: 'FavoriteScreen' },
-  { pattern: '/root/favorite/product', screen: 'ProductDetailsScreen' },
-  { pattern: '/root/favorite/storeDetail', screen: 'StoreDetailsScreen' },
-  { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen' },
-  { pattern: '/root/storeDetail/rating_screen', screen: 'RatingAndReviewsScreen' },
-  { pattern: '/root/search', screen: 'SearchScreen' },
-  { pattern: '/root/search/product', screen: 'ProductDetailsScreen' },
-  { pattern: '/root/search/storeDetail', screen: 'StoreDetailsScreen' },
-  { pattern: '/root/address', screen: 'AddressScreen' },
-  { pattern: '/login', screen: 'LoginScreen' },
-  { pattern: '/update-available', screen: 'UpdateAvailable' },
-  { pattern: '/login/otp_screen', screen: 'OtpScreen' },
-  { pattern: '/login/otp_screen/signup', screen: 'SignUpScreen' },
-  { pattern: '/root/about-app-screen', screen: 'AboutAppScreen' },
-  { pattern: '/root/what-new-in-version-screen', screen: 'WhatNewInVersionScreen' },
-  { pattern: '/language/onBoarding', screen: 'OnBoardingScreen' },
-  { pattern: '/language', screen: 'LanguageScreen' },
+  { pattern: '/splash', screen: 'SplashScreen', title: ['Zembra', 'Zembra'] },
+  { pattern: '/root', screen: 'RootScreen', title: ['Home', 'الرئيسية'] },
+  { pattern: '/root/sendComplaints', screen: 'SendComplaintsScreen', title: complaints },
+  {
+    pattern: '/root/store_rating',
+    screen: 'StoreRatingScreen',
+    title: ['Evaluate store', 'تقييم المتجر'],
+  },
+  {
+    pattern: '/root/driver_rating',
+    screen: 'DriverRatingScreen',
+    title: ['Driver rating', 'تقييم السائق'],
+  },
+  {
+    pattern: '/root/customer_support',
+    screen: 'CustomerSupportScreen',
+    title: ['Customer support', 'دعم العملاء'],
+  },
+  { pattern: '/root/complaints', screen: 'ComplaintsScreen', title: complaints },
+  { pattern: '/root/complaints/sendComplaints', screen: 'SendComplaintsScreen', title: complaints },
+  { pattern: '/root/complaints/complaintsDetail', screen: 'ComplaintsDetail', title: complaints },
+  { pattern: '/root/addFriend', screen: 'AddFriendScreen', title: ['Invite Friend', 'دعوة صديق'] },
+  {
+    pattern: '/root/notification',
+    screen: 'NotificationScreen',
+    title: ['Notification', 'الاشعارات'],
+  },
+  { pattern: '/root/category', screen: 'CategoryScreen', title: ['All Store', 'كل انواع المتاجر'] },
+  { pattern: '/root/stores', screen: 'StoreScreen', title: ['Stores', 'المتاجر'] },
+  { pattern: '/root/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
+  { pattern: '/root/orderReview', screen: 'OrderReview', title: ['Review Order', 'مراجعة الطلب'] },
+  {
+    pattern: '/root/profile',
+    screen: 'ProfileScreen',
+    title: ['Profile Info', 'تفاصيل الملف الشخصي'],
+  },
+  {
+    pattern: '/root/profile/change_number',
+    screen: 'ChangeNumber',
+    title: ['Change number', 'تغيير الرقم'],
+  },
+  { pattern: '/root/profile/change_number/otp_screen', screen: 'OtpScreen', title: otpCode },
+  { pattern: '/root/myOrder', screen: 'MyOrderScreen', title: myOrders },
+  { pattern: '/root/myOrder/order_detail', screen: 'OrderDetailScreen', title: orderDetails },
+  {
+    pattern: '/root/orderReview/myOrder/order_detail',
+    screen: 'OrderDetailScreen',
+    title: orderDetails,
+  },
+  { pattern: '/root/orderReview/myOrder', screen: 'MyOrderScreen', title: myOrders },
+  { pattern: '/root/favorite', screen: 'FavoriteScreen', title: ['Favorite', 'المفضلة'] },
+  { pattern: '/root/favorite/product', screen: 'ProductDetailsScreen', title: productDetails },
+  { pattern: '/root/favorite/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
+  { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen', title: productDetails },
+  {
+    pattern: '/root/storeDetail/rating_screen',
+    screen: 'RatingAndReviewsScreen',
+    title: ['Rating And Reviews', 'التقييمات والآراء'],
+  },
+  { pattern: '/root/search', screen: 'SearchScreen', title: ['Search', 'البحث'] },
+  { pattern: '/root/search/product', screen: 'ProductDetailsScreen', title: productDetails },
+  { pattern: '/root/search/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
+  {
+    pattern: '/root/address',
+    screen: 'AddressScreen',
+    title: (data) =>
+      data == null ? ['New Address', 'عنوان جديد'] : ['Edit Address', 'تعديل عنواني'],
+  },
+  { pattern: '/login', screen: 'LoginScreen', title: ['Welcome Zembra', 'أهلا بك بتطبيق Zembra'] },
+  {
+    pattern: '/update-available',
+    screen: 'UpdateAvailable',
+    title: ['تحديث التطبيق من المتجر', 'تحديث التطبيق من المتجر'],
+  },
+  { pattern: '/login/otp_screen', screen: 'OtpScreen', title: otpCode },
+  { pattern: '/login/otp_screen/signup', screen: 'SignUpScreen', title: ['Sign Up', 'انشاء حساب'] },
+  {
+    pattern: '/root/about-app-screen',
+    screen: 'AboutAppScreen',
+    title: ['About the app', 'حول التطبيق'],
+  },
+  {
+    pattern: '/root/what-new-in-version-screen',
+    screen: 'WhatNewInVersionScreen',
+    title: ['Changes', 'التغييرات'],
+  },
+  { pattern: '/language/onBoarding', screen: 'OnBoardingScreen', title: ['Introduction', 'مقدمة'] },
+  {
+    pattern: '/language',
+    screen: 'LanguageScreen',
+    title: ['Choose Your favorite Language', 'اختر لغتك المفضلة'],
+  },
 ];
 
 /** The segments of a path; empty segments (leading, trailing, doubled "/") are dropped. */
@@ -109,4 +176,18 @@ export function parentLocation(location: string): string | null {
   const segments = segmentsOf(location);
   if (segments.length <= 1) return null;
   return `/${segments.slice(0, -1).join('/')}`;
+}
+
+/** The title of the page a location shows, picked for the language by `pick`. */
+export function titleOf(
+  location: string,
+  data: unknown,
+  pick: (en: string, ar: string) => string,
+): string {
+  const top = matchLocation(location).pages.at(-1);
+  if (!top || segmentsOf(top.pattern).length !== segmentsOf(location).length) {
+    return notFoundTitle;
+  }
+  const [en, ar] = typeof top.title === 'function' ? top.title(data) : top.title;
+  return pick(en, ar);
 }

@@ -202,7 +202,7 @@ describe('start-up through the route guard', () => {
     const app = await start('/root/nothing-here');
     await passTime(5100);
     expect(app.getPathname()).toBe('/root/nothing-here');
-    expect(screen.getAllByText('Not found').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByText('Not found')).toHaveLength(1);
   });
 });
 
