@@ -119,7 +119,11 @@ function CategoryGrid({
     storeBloc.add(new OrderBy('New', category.id));
   };
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="category-grid"
+    >
       {width > 0 ? (
         <FlashList
           key={columns}

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { right, type Either } from '@/common/utils/either';
+import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
+import type { FacadeStore } from '@/app/store/application/facade_store';
+import { StoreCategoryModel } from '@/app/store/infrastructure/model/store_category_model';
+import type { StoreModel } from '@/app/store/infrastructure/model/store_model';
+import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
+import { GetCategory, OrderBy } from '@/app/store/presentation/state/store_event';
+import { StoreScreen } from './store_screen';
+
+const mockRouter = { location: '/root', go: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('@/router/navigation', () => ({ useBRouter: () => mockRouter }));
+
+const categories = [new StoreCategoryModel('c1', 'Sweets', 'c1.svg')];
+
+function blocWith(
+  pages: (orderBy: string, page: number, categoryId: string | null) => StoreModel[],
+) {
+  const calls: [string, number, string | null][] = [];
+  const bloc = new StoreBloc({
+    getStores: async (orderBy: string, page: number, categoryId: string | null) => {
+      calls.push([orderBy, page, categoryId]);
+      return right(pages(orderBy, page, categoryId)) as Either<string, StoreModel[]>;
+    },
+    getAllShopCategory: async () => right(categories),
+  } as unknown as FacadeStore);
+  return { bloc, calls };
+}
+
+const chip = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  StoreBloc.pageIndex = 1;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a category with no stores: the empty view, its chip selected, the previous order title', async () => {
+  const { bloc } = blocWith(() => []);
+  await bloc.addAndWait(new GetCategory());
+  await renderWidget(<StoreScreen storeBloc={bloc} />);
+  expect(chip('All Store').props.accessibilityState).toMatchObject({ selected: true });
+
+  await act(() => bloc.addAndWait(new OrderBy('MostEvaluated', 'c1')));
+  expect(screen.getByText('There Are No Matching Stores')).toBeTruthy();
+  expect(chip('Sweets').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('All Store').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByText(/Order By New/)).toBeTruthy();
+});
+
+it('the order dialog reloads with the chosen order and keeps the category', async () => {
+  const { bloc, calls } = blocWith(() => []);
+  await bloc.addAndWait(new OrderBy('New', 'c1'));
+  await renderWidget(<StoreScreen storeBloc={bloc} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+  expect(screen.getByRole('radio', { name: 'New' }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  calls.length = 0;
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Near Me' }));
+  });
+  expect(calls).toEqual([['NearMe', 1, 'c1']]);
+  expect(screen.queryByRole('radio', { name: 'Near Me' })).toBeNull();
+});
+
+it('shows the Arabic empty view', async () => {
+  const { bloc } = blocWith(() => []);
+  await bloc.addAndWait(new OrderBy('New', null));
+  await renderWidget(<StoreScreen storeBloc={bloc} />, { lang: 'ar' });
+  expect(screen.getByText('لا يوجد متاجر مطابقة')).toBeTruthy();
+  expect(screen.getByText(/ترتيب حسب الجديد/)).toBeTruthy();
+});
