@@ -50,6 +50,26 @@ describe('showCustomBottomSheet', () => {
     expect(screen.queryByText('Two')).toBeNull();
   });
 
+  it('is a named modal dialog; only the top one of two is there for screen readers', async () => {
+    await renderWidget(<BottomSheetHost />);
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = showCustomBottomSheet(<Text>Cities</Text>, { label: 'City' });
+    });
+    expect(screen.getByLabelText('City')).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText('City')).toHaveProp('aria-modal', true);
+    act(() => {
+      void showCustomBottomSheet(<Text>Areas</Text>, { label: 'Area' });
+    });
+    expect(screen.queryByText('Cities')).toBeNull();
+    expect(screen.getByText('Areas')).toBeOnTheScreen();
+    act(() => closeCustomBottomSheet());
+    expect(screen.getByText('Cities')).toBeOnTheScreen();
+    // The screen reader's escape gesture dismisses it.
+    fireEvent(screen.getByLabelText('City'), 'accessibilityEscape');
+    await expect(first).resolves.toBeUndefined();
+  });
+
   it('is drawn once when two hosts are mounted', async () => {
     await renderWidget(
       <>

@@ -1,12 +1,13 @@
 import type React from 'react';
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, r, w } from '@/quorvel_responsive/responsive';
 import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
+import { DialogBarrier, DialogFrame, Offstage } from './dialog_frame';
 import { OverlayStore, useIsActiveHost } from './overlay_host';
 
 /** Closes the sheet it was given to, with an optional result. */
@@ -19,6 +20,12 @@ interface OpenSheet {
   id: number;
   child: SheetChild<unknown>;
   close: CloseSheet<unknown>;
+  label?: string;
+}
+
+export interface SheetOptions {
+  /** What a screen reader announces for the sheet (its title, or the field it belongs to). */
+  label?: string;
 }
 
 const sheets = new OverlayStore<readonly OpenSheet[]>([]);
@@ -29,7 +36,10 @@ let nextId = 1;
  * promise gives the result the sheet was closed with, or undefined when it
  * was dismissed (a tap outside it, the back button).
  */
-export function showCustomBottomSheet<T = unknown>(child: SheetChild<T>): Promise<T | undefined> {
+export function showCustomBottomSheet<T = unknown>(
+  child: SheetChild<T>,
+  { label }: SheetOptions = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     const close: CloseSheet<T> = (result) => {
@@ -39,7 +49,7 @@ export function showCustomBottomSheet<T = unknown>(child: SheetChild<T>): Promis
     };
     sheets.set([
       ...sheets.value,
-      { id, child: child as SheetChild<unknown>, close: close as CloseSheet<unknown> },
+      { id, child: child as SheetChild<unknown>, close: close as CloseSheet<unknown>, label },
     ]);
   });
 }
@@ -53,22 +63,18 @@ export function isBottomSheetOpen(): boolean {
   return sheets.value.length > 0;
 }
 
-function Sheet({ sheet }: { sheet: OpenSheet }): React.JSX.Element {
+function Sheet({ sheet, top }: { sheet: OpenSheet; top: boolean }): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const content = typeof sheet.child === 'function' ? sheet.child(sheet.close) : sheet.child;
+  const dismiss = () => sheet.close(undefined);
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => sheet.close(undefined)}
-        accessibilityRole="button"
-        accessibilityLabel={tr('Close', 'إغلاق')}
-      />
-      <View
-        accessibilityViewIsModal
-        onAccessibilityEscape={() => sheet.close(undefined)}
+    <Offstage hidden={!top} style={StyleSheet.absoluteFill}>
+      <DialogBarrier style={styles.barrier} onDismiss={dismiss} label={tr('Close', 'إغلاق')} />
+      <DialogFrame
+        label={sheet.label ?? tr('Choose', 'اختر')}
+        onDismiss={dismiss}
         style={[
           styles.sheet,
           {
@@ -80,14 +86,15 @@ function Sheet({ sheet }: { sheet: OpenSheet }): React.JSX.Element {
         ]}
       >
         <View
+          aria-hidden
           style={[
             styles.handle,
             { width: w(120), height: h(8), borderRadius: r(16), marginVertical: r(12) },
           ]}
         />
         {content}
-      </View>
-    </View>
+      </DialogFrame>
+    </Offstage>
   );
 }
 
@@ -108,8 +115,8 @@ export function BottomSheetLayer({ active }: { active: boolean }): React.JSX.Ele
   if (!hasOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {open.map((sheet) => (
-        <Sheet key={sheet.id} sheet={sheet} />
+      {open.map((sheet, index) => (
+        <Sheet key={sheet.id} sheet={sheet} top={index === open.length - 1} />
       ))}
     </View>
   );

@@ -80,6 +80,15 @@ describe('CustomNetworkImage', () => {
     expect(placeholderFile()).toBe(file);
   });
 
+  it('a labelled picture carries its text; a placeholder is marked as decoration', async () => {
+    await renderWidget(<CustomNetworkImage imageUrl={url} accessibilityLabel="A dish" />);
+    expect(picture()).toBeOnTheScreen();
+    const placeholder = screen.UNSAFE_root.findAll(
+      (node) => node.props.source?.testUri !== undefined && typeof node.type !== 'string',
+    )[0];
+    expect(placeholder?.props).toMatchObject({ alt: '', 'aria-hidden': true });
+  });
+
   it('reads the theme flag again at each render', async () => {
     const view = await renderWidget(
       <CustomNetworkImage imageUrl={url} accessibilityLabel="A dish" />,

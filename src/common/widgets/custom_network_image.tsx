@@ -40,6 +40,7 @@ function Placeholder(): React.JSX.Element {
         style={styles.placeholder}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...decorative}
       />
     </View>
   );
@@ -102,14 +103,25 @@ export function CustomNetworkImage({
           style={StyleSheet.absoluteFill}
           onLoad={settle('loaded')}
           onError={settle('failed')}
-          accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
+          {...(accessibilityLabel !== undefined
+            ? { alt: accessibilityLabel, accessibilityLabel }
+            : decorative)}
         />
       ) : null}
       {overlay}
     </View>
   );
 }
+
+// A picture with no text of its own (a placeholder, a picture beside its
+// caption) is marked as decoration: an empty alternative and hidden.
+const decorative = {
+  alt: '',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors } from '../config/theme/colors';
 import { FormControl, FormGroup } from '../forms/form_group';
@@ -134,6 +134,9 @@ describe('CustomReactiveFiled', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Birth' }));
     expect(onTap).toHaveBeenCalledWith(control);
     act(() => control.setValue(new Date(Date.UTC(2000, 0, 2))));
-    expect(screen.getByDisplayValue('2000-01-02')).toBeOnTheScreen();
+    // One control, named with its value, and no input inside the button.
+    expect(screen.getByRole('button', { name: 'Birth: 2000-01-02' })).toBeOnTheScreen();
+    expect(screen.getByText('2000-01-02')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
   });
 });

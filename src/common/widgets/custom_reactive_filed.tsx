@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -107,10 +108,11 @@ export function CustomReactiveFiled<T = string | null>({
     tap && !tapsAsButton ? (Platform.OS === 'web' ? { onClick: tap } : { onPress: tap }) : null;
   const directionProps = Platform.OS === 'web' ? { dir: textDirection } : null;
   const label = accessibilityLabel ?? hint ?? formControlName;
+  const shownText = format ? format(state.value) : asText(state.value);
 
   const input = (
     <TextInput
-      value={format ? format(state.value) : asText(state.value)}
+      value={shownText}
       onChangeText={(text) => control.updateValue(text as T)}
       onFocus={() => setFocused(true)}
       onBlur={() => {
@@ -125,9 +127,8 @@ export function CustomReactiveFiled<T = string | null>({
       returnKeyType={textInputAction}
       multiline={multiline}
       numberOfLines={lines}
-      accessibilityLabel={tapsAsButton ? undefined : label}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: state.disabled }}
-      pointerEvents={tapsAsButton ? 'none' : undefined}
       style={[
         textStyle,
         styles.input,
@@ -159,11 +160,28 @@ export function CustomReactiveFiled<T = string | null>({
           <Pressable
             onPress={tap}
             disabled={state.disabled}
-            accessibilityRole="button"
-            accessibilityLabel={label}
+            role="button"
+            aria-label={shownText ? `${label ?? ''}: ${shownText}` : label}
+            aria-haspopup="dialog"
+            aria-disabled={state.disabled}
             style={styles.input}
           >
-            {input}
+            {/* A button holds no input: the value is drawn as text in the input's place. */}
+            <Text
+              numberOfLines={lines}
+              style={[
+                textStyle,
+                {
+                  paddingTop: padding.paddingTop,
+                  paddingBottom: padding.paddingBottom,
+                  lineHeight,
+                },
+                shownText ? null : { color: AppColors.hint },
+              ]}
+              {...directionProps}
+            >
+              {shownText || hint || ' '}
+            </Text>
           </Pressable>
         ) : (
           input

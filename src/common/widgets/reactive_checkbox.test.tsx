@@ -18,4 +18,13 @@ describe('ReactiveCheckbox', () => {
     fireEvent.press(box());
     expect([control.value, control.valid]).toEqual([false, false]);
   });
+
+  it('reports its checked and disabled state to screen readers', async () => {
+    const control = new FormControl<boolean | null>(true);
+    control.disable();
+    await renderWidget(<ReactiveCheckbox formControl={control} accessibilityLabel="Privacy" />);
+    const box = screen.getByRole('checkbox', { name: 'Privacy', checked: true, disabled: true });
+    fireEvent.press(box);
+    expect(control.value).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../config/theme/app_themes';
@@ -30,17 +30,31 @@ export function ReactiveCheckbox({
   const state = useFormControl(control);
   const checked = state.value === true;
   const box = checkBoxTheme();
+  const toggle = () => {
+    control.updateValue(!checked);
+    control.markAsTouched();
+  };
+  // The browser presses only buttons on Space; a check box ticks on it too.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key?: string; preventDefault: () => void }) => {
+            if (state.disabled || event.key !== ' ') return;
+            event.preventDefault();
+            toggle();
+          },
+        }
+      : {};
   return (
     <Pressable
-      onPress={() => {
-        control.updateValue(!checked);
-        control.markAsTouched();
-      }}
+      onPress={toggle}
+      {...keys}
       disabled={state.disabled}
       hitSlop={r(8)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled: state.disabled }}
+      role="checkbox"
+      aria-label={accessibilityLabel}
+      aria-checked={checked}
+      aria-disabled={state.disabled}
       style={{
         width: r(size),
         height: r(size),
@@ -52,7 +66,9 @@ export function ReactiveCheckbox({
         justifyContent: 'center',
       }}
     >
-      {checked ? <MaterialIcons name="check" size={r(size) * 0.8} color={AppColors.white} /> : null}
+      {checked ? (
+        <MaterialIcons name="check" size={r(size) * 0.8} color={AppColors.white} aria-hidden />
+      ) : null}
     </Pressable>
   );
 }

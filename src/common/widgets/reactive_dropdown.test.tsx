@@ -42,6 +42,28 @@ describe('ReactiveDropdown', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
+  it('says whether its list is open; the list is a named menu in a dialog, the choice selected', async () => {
+    const { form } = await renderCity();
+    act(() => form.control('city').updateValue(1));
+    const field = (expanded: boolean) =>
+      screen.getByRole('combobox', { name: 'Choose Your City', expanded });
+    fireEvent.press(field(false));
+    await act(async () => {});
+    const named = screen.getAllByLabelText('Choose Your City');
+    const dialog = named.find((node) => node.props.role === 'dialog');
+    const menu = named.find((node) => node.props.role === 'menu');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(field(true)).toHaveProp('aria-controls', menu?.props.nativeID);
+    expect(screen.getByRole('menuitem', { name: 'Damascus', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('menuitem', { name: 'Aleppo', selected: false })).toBeOnTheScreen();
+    // The screen reader's escape closes the list and leaves the choice alone.
+    fireEvent(dialog!, 'accessibilityEscape');
+    await act(async () => {});
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(field(false)).toBeOnTheScreen();
+    expect(form.control('city').value).toBe(1);
+  });
+
   it('shows the required message when the form is sent empty', async () => {
     const { form, onChanged } = await renderCity();
     act(() => form.markAllAsTouched());

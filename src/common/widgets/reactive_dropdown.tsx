@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
+import { useId, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -62,33 +63,49 @@ export function ReactiveDropdown<T>({
   const selected = items.find((item) => Object.is(item.value, state.value));
   const message = state.touched && !state.disabled ? validationMessage(state.errors) : null;
   const label = accessibilityLabel ?? hint ?? formControlName ?? tr('Choose', 'اختر');
+  const listId = `dropdown-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
-    const picked = await showCustomBottomSheet<DropdownItem<T>>((close) => (
-      <ScrollView style={{ maxHeight: h(420) }} contentContainerStyle={{ paddingBottom: r(16) }}>
-        {items.map((item) => {
-          const isSelected = Object.is(item.value, state.value);
-          return (
-            <Pressable
-              key={String(item.value)}
-              onPress={() => close(item)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: isSelected }}
-              style={[
-                styles.option,
-                { paddingHorizontal: r(24), paddingVertical: r(14) },
-                isSelected ? { backgroundColor: withOpacity(AppColors.primary, 0.15) } : null,
-              ]}
-            >
-              <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
-                {item.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    ));
+    setExpanded(true);
+    const picked = await showCustomBottomSheet<DropdownItem<T>>(
+      (close) => (
+        <ScrollView
+          nativeID={listId}
+          role="menu"
+          aria-label={label}
+          style={{ maxHeight: h(420) }}
+          contentContainerStyle={{ paddingBottom: r(16) }}
+        >
+          {items.map((item) => {
+            const isSelected = Object.is(item.value, state.value);
+            return (
+              <Pressable
+                key={String(item.value)}
+                onPress={() => close(item)}
+                role="menuitem"
+                aria-label={item.label}
+                // Menu entries take no aria-selected on the web: the choice is the current one there.
+                accessibilityState={{ selected: isSelected }}
+                aria-current={isSelected || undefined}
+                focusable
+                style={[
+                  styles.option,
+                  { paddingHorizontal: r(24), paddingVertical: r(14) },
+                  isSelected ? { backgroundColor: withOpacity(AppColors.primary, 0.15) } : null,
+                ]}
+              >
+                <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ),
+      { label },
+    );
+    setExpanded(false);
     control.markAsTouched();
     if (picked === undefined) return;
     control.updateValue(picked.value);
@@ -101,10 +118,14 @@ export function ReactiveDropdown<T>({
         testID={testID}
         onPress={() => void open()}
         disabled={state.disabled}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
+        role="combobox"
+        aria-label={label}
+        aria-expanded={expanded}
+        aria-haspopup="menu"
+        aria-controls={expanded ? listId : undefined}
+        aria-disabled={state.disabled}
         accessibilityValue={selected ? { text: selected.label } : undefined}
-        accessibilityState={{ disabled: state.disabled }}
+        focusable={!state.disabled}
         style={[
           styles.row,
           fieldBox(theme, { focused: false, error: message !== null, enableBorder }, borderRadius),
@@ -126,7 +147,12 @@ export function ReactiveDropdown<T>({
         >
           {selected ? selected.label : (hint ?? '')}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={r(24)} color={theme.colorScheme.onSurface} />
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={r(24)}
+          color={theme.colorScheme.onSurface}
+          aria-hidden
+        />
       </Pressable>
       <FieldMessage message={message} />
     </View>

@@ -25,6 +25,24 @@ describe('AppToast', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('announces a toast while it is shown and leaves the accessibility tree once it is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWidget(<Text>App</Text>, { withHost: true });
+      // Before any toast the host offers nothing to screen readers or the keyboard.
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      act(() => AppToast.showText('Wrong code'));
+      expect(screen.getByRole('alert')).toHaveTextContent('Wrong code');
+      act(() => jest.advanceTimersByTime(3500));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Wrong code')).toBeNull();
+      expect(screen.getByText('Wrong code', { includeHiddenElements: true })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closing the loading indicator keeps a text toast shown just before', async () => {
     await renderWidget(<Text>App</Text>, { withHost: true });
     act(() => {

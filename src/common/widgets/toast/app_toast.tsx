@@ -41,16 +41,22 @@ export const AppToast = {
   },
 };
 
-function TextToast({ text }: { text: string }): React.JSX.Element {
+function TextToast({ text, isVisible }: { text: string; isVisible: boolean }): React.JSX.Element {
+  // The host keeps the last toast mounted while it slides away and after:
+  // once hidden it is gone for screen readers too.
   return (
     <View
+      aria-hidden={!isVisible || undefined}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!isVisible}
       style={[
         styles.toast,
         { borderRadius: r(24), paddingHorizontal: r(20), paddingVertical: r(12) },
       ]}
     >
       <Text
-        accessibilityRole="alert"
+        role={isVisible ? 'alert' : undefined}
+        accessibilityLiveRegion={isVisible ? 'assertive' : 'none'}
         style={{
           color: AppColors.white,
           fontFamily: appFontFamily,
@@ -64,8 +70,17 @@ function TextToast({ text }: { text: string }): React.JSX.Element {
   );
 }
 
+const renderToast: ToastConfig[string] = ({ text1, isVisible }) => (
+  <TextToast text={text1 ?? ''} isVisible={isVisible} />
+);
+
+// The library's own kinds are mapped too: before the first toast it draws
+// its default one hidden, whose touchable would be a Tab stop on every page.
 const toastConfig: ToastConfig = {
-  [textToastType]: ({ text1 }) => <TextToast text={text1 ?? ''} />,
+  [textToastType]: renderToast,
+  success: renderToast,
+  error: renderToast,
+  info: renderToast,
 };
 
 function LoadingOverlay(): React.JSX.Element | null {

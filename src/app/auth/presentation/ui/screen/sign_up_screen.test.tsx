@@ -144,7 +144,7 @@ describe('SignUpScreen', () => {
     await settle();
 
     expect(screen.queryByText('picker: Choose Your Birth')).toBeNull();
-    expect(screen.getByDisplayValue('2001-05-17')).toBeTruthy();
+    expect(screen.getByText('2001-05-17')).toBeTruthy();
 
     await fillNames();
     await chooseCity('Damascus');

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +34,9 @@ function DateInputPanel({
         { height: Dimensions.get('window').height / 2.1, gap: r(24), padding: r(16) },
       ]}
     >
-      <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
+      <Text role="heading" style={[styles.title, { fontSize: sp(16) }]}>
+        {title}
+      </Text>
       {/* The browser has no wheel picker: its own date input stands in. */}
       {React.createElement('input', {
         type: 'date',
@@ -75,14 +79,17 @@ export function BirthDatePicker({
 }: BirthDatePickerProps): null {
   // Opens once per showing, with the texts and the value of that moment.
   const open = useEffectEvent(() => {
-    void showCustomBottomSheet<Date>((close) => (
-      <DateInputPanel
-        initial={value ?? latestBirthDate()}
-        title={title}
-        submitLabel={submitLabel}
-        onDone={close}
-      />
-    )).then((date) => (date ? onSubmit(date) : onCancel()));
+    void showCustomBottomSheet<Date>(
+      (close) => (
+        <DateInputPanel
+          initial={value ?? latestBirthDate()}
+          title={title}
+          submitLabel={submitLabel}
+          onDone={close}
+        />
+      ),
+      { label: title },
+    ).then((date) => (date ? onSubmit(date) : onCancel()));
   });
   useEffect(() => {
     if (visible) open();
