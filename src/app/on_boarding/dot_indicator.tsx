@@ -39,7 +39,14 @@ export function DotIndicator({
   index: number;
 }): React.JSX.Element {
   return (
-    <View style={styles.row} accessibilityLabel={`${index + 1} / ${count}`}>
+    // One picture with the page count as its text, read again as the page changes.
+    <View
+      style={styles.row}
+      accessible
+      role="img"
+      aria-label={`${index + 1} / ${count}`}
+      accessibilityLiveRegion="polite"
+    >
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} />
       ))}

@@ -12,6 +12,8 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Offstage } from '@/common/widgets/dialog_frame';
+
 export interface GooeyCarouselProps {
   width: number;
   height: number;
@@ -29,13 +31,8 @@ export interface GooeyCarouselProps {
 
 const settleMs = 260;
 
-// The neighbouring pages are drawn for the reveal only: not touchable, and
-// not there for screen readers.
-const offstage = {
-  pointerEvents: 'none',
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+// The neighbouring pages are drawn for the reveal only: not touchable, not
+// reachable by Tab, and not there for screen readers.
 // The bump drawn on a 100 x 100 box, pointing left; mirrored for the other side.
 const bumpPath = 'M100 0 C100 30 0 30 0 50 C0 70 100 70 100 100 Z';
 
@@ -160,8 +157,13 @@ export function GooeyCarousel({
         {renderPage(page)}
         {handingOver ? null : (
           <>
-            <Animated.View style={[styles.layer, styles.fromRight, forwardStyle]} {...offstage}>
-              <View style={[styles.pinnedRight, { width, height }]}>{renderPage(page - 1)}</View>
+            <Animated.View
+              style={[styles.layer, styles.fromRight, forwardStyle]}
+              pointerEvents="none"
+            >
+              <Offstage hidden style={[styles.pinnedRight, { width, height }]}>
+                {renderPage(page - 1)}
+              </Offstage>
             </Animated.View>
             <LiquidEdge
               side="forward"
@@ -171,8 +173,10 @@ export function GooeyCarousel({
               height={height}
               color={edgeColor(page - 1)}
             />
-            <Animated.View style={[styles.layer, styles.fromLeft, backStyle]} {...offstage}>
-              <View style={[styles.pinnedLeft, { width, height }]}>{renderPage(page + 1)}</View>
+            <Animated.View style={[styles.layer, styles.fromLeft, backStyle]} pointerEvents="none">
+              <Offstage hidden style={[styles.pinnedLeft, { width, height }]}>
+                {renderPage(page + 1)}
+              </Offstage>
             </Animated.View>
             <LiquidEdge
               side="back"

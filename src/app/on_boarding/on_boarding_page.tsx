@@ -58,8 +58,9 @@ export function OnBoardingPage({
           },
         ]}
       />
-      <View style={[styles.absolute, { top, left: centred(r(300)) }]}>
-        <Picture width={r(300)} height={r(300)} />
+      {/* The title says what the picture shows: the picture is decoration. */}
+      <View style={[styles.absolute, { top, left: centred(r(300)) }]} aria-hidden>
+        <Picture width={r(300)} height={r(300)} aria-hidden />
       </View>
       <OnBoardingHeader
         color={accentColor}

@@ -129,6 +129,19 @@ describe('OnBoardingScreen', () => {
     expect(shownTitle('en')).toBe(2);
   });
 
+  test('screen readers meet only the page shown, and hear the page count', () => {
+    setup('en');
+    // The neighbouring pages are mounted for the reveal, but hidden.
+    expect(screen.getAllByText('Next', { includeHiddenElements: true }).length).toBeGreaterThan(1);
+    expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
+    expect(screen.getByRole('img', { name: '1 / 3' })).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('img', { name: '2 / 3' })).toBeOnTheScreen();
+  });
+
   test('the dots: three, one active', () => {
     setup('en');
     expect(screen.getAllByTestId('dot')).toHaveLength(2);

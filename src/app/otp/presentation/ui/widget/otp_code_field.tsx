@@ -41,10 +41,14 @@ export function OtpCodeField({
       textContentType="oneTimeCode"
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       accessibilityLabel={tr('Verification code', 'رمز التحقق')}
+      // The screen is there to take the code: the field has the focus from the start.
+      autoFocus
       rootStyle={[styles.row, { height: cell }]}
       renderCell={({ index, symbol }) => (
         <View
           key={index}
+          // The cells draw what the input holds; the input is what is read.
+          aria-hidden
           style={[
             styles.cell,
             {
