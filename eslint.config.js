@@ -1,6 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Features with layers (application/, domain/, infrastructure/, presentation/)
+// under src/app; found on disk, so a new feature is covered without an edit.
+const layers = ['application', 'domain', 'infrastructure', 'presentation'];
+// eslint-disable-next-line no-undef
+const appDir = path.join(__dirname, 'src/app');
+const features = fs
+  .readdirSync(appDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter((name) => layers.some((layer) => fs.existsSync(path.join(appDir, name, layer))));
+const allAppFolders = fs
+  .readdirSync(appDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The rule matches exceptions against absolute paths.
+// eslint-disable-next-line no-undef
+const absolute = (glob) => path.join(__dirname, glob);
+
+// What another part of the app may use of a feature: its facade, its state
+// holders and ports, the models those answer with, its domain contracts (the
+// app manager is built on the auth repository, which has no facade) and the
+// views other features show (the shell's tabs, the address dialog). Never its
+// data sources or repositories: those are reached through the facade.
+const featureSurface = (feature) =>
+  [
+    `src/app/${feature}/application/**`,
+    `src/app/${feature}/presentation/**`,
+    `src/app/${feature}/infrastructure/model/**`,
+    `src/app/${feature}/domain/**`,
+  ].map(absolute);
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +63,67 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       'import/no-cycle': 'error',
       'no-console': 'error',
+    },
+  },
+  {
+    // Layer direction: screen -> holder -> facade -> repository -> remote.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their harnesses wire real pieces across layers on purpose.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    settings: {
+      // Resolves the @/ alias, so the zones below see aliased imports too.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['src/common/**', 'src/core/**'],
+              from: ['src/app/**'],
+              // The update-required screen is bound to the app manager.
+              except: [absolute('src/app/app_manager/**')],
+              message: 'The foundation never depends on a feature; take a port instead.',
+            },
+            {
+              target: 'src/app/*/domain/**',
+              from: ['src/app/*/infrastructure/**', 'src/app/*/presentation/**'],
+              except: [absolute('src/app/*/infrastructure/model/**')],
+              message: 'The domain knows only models, never data sources or views.',
+            },
+            {
+              target: 'src/app/*/infrastructure/**',
+              from: ['src/app/*/presentation/**', 'src/app/*/application/**'],
+              message: 'Infrastructure takes its dependencies; it never reaches up.',
+            },
+            {
+              target: 'src/app/*/application/**',
+              from: 'src/app/*/presentation/**',
+              message: 'A facade never depends on a view or a state holder.',
+            },
+            ...allAppFolders.map((folder) => {
+              const others = features.filter((feature) => feature !== folder);
+              return {
+                target: `src/app/${folder}/**`,
+                from: others.map((feature) => `src/app/${feature}/**`),
+                except: others.flatMap(featureSurface),
+                message:
+                  'Another feature is reached through its facade, state holders, models and views, never its data sources or repositories.',
+              };
+            }),
+            {
+              target: 'src/!(injection)/**',
+              from: 'src/injection/get_it.ts',
+              message:
+                'The registry is for src/injection only; a screen gets its holder through useScreenBloc or useInjected.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppFonts } from '../common/config/fonts';
 import { appSettings } from '../common/config/settings';
 import { AppThemes, ThemeContext } from '../common/config/theme/app_themes';
+import { ThemeSwitcher } from '../common/config/theme/theme_switcher';
 import { useBlocState } from '../common/helper/bloc_hooks';
 import { devLog } from '../common/helper/print';
 import { Provide, useNotifier, useRead } from '../common/helper/provider';
@@ -30,6 +31,8 @@ import {
   AppMangerUnExpiredApp,
 } from './app_manager/app_manager_bloc';
 import { AddressNameProvider } from './address/presentation/state/address_name_provider';
+import { NavbarProvider } from './root/presentation/state/navbar_provider';
+import { StoreCartProvider } from './store_details/presentation/state/store_cart_provider';
 
 /** The theme flag, read once when the root view starts; absent is light. */
 export let isDarkTheme = false;
@@ -160,12 +163,22 @@ function LocalizedApp({
     document.documentElement.lang = locale;
   }, [direction, locale]);
 
-  // The values every screen can read, in this order. The notifiers of the
-  // main shell, the address name and the store cart, and the favourites
-  // state holder, take their places after the app manager.
+  // The values every screen can read, in this order: the app manager, the
+  // notifiers of the main shell, the address name and the store cart, then
+  // the theme switcher. The favourites state holder takes its place after
+  // the store cart.
+  const [navbar] = useState(() => new NavbarProvider());
   const [addressName] = useState(() => new AddressNameProvider());
-  const provided = useMemo(() => [core.bloc, addressName], [core.bloc, addressName]);
-  const theme = core.dark ? AppThemes.darkThemeData : AppThemes.lightThemeData;
+  const [storeCart] = useState(() => new StoreCartProvider());
+  const [themeSwitcher] = useState(
+    () => new ThemeSwitcher(core.dark ? AppThemes.darkThemeData : AppThemes.lightThemeData),
+  );
+  useNotifier(themeSwitcher);
+  const provided = useMemo(
+    () => [core.bloc, navbar, addressName, storeCart, themeSwitcher],
+    [core.bloc, navbar, addressName, storeCart, themeSwitcher],
+  );
+  const theme = themeSwitcher.theme;
 
   return (
     <Provide values={provided}>

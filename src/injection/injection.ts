@@ -2,8 +2,10 @@ import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
 import { addressInject } from './src/address_inject';
 import { authInjection } from './src/auth_inject';
 import { generalInject } from './src/general_inject';
+import { notificationInject } from './src/notification_inject';
 import { homeInject } from './src/home_inject';
 import { otpInjection } from './src/otp_inject';
+import { ratingDriverStoreInject } from './src/rating_driver_store_inject';
 import { storeInject } from './src/store_inject';
 
 /**
@@ -12,7 +14,7 @@ import { storeInject } from './src/store_inject';
  */
 function featureRegistrations(): (() => void)[] {
   return [
-    // notificationInject,
+    notificationInject,
     addressInject,
     // myOrderInject,
     // addFriendInject,
@@ -28,7 +30,7 @@ function featureRegistrations(): (() => void)[] {
     // ratingInject,
     // complaintsInject,
     // orderDetailInject,
-    // ratingDriverStoreInject,
+    ratingDriverStoreInject,
     // customerSupportInject,
   ];
 }

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
@@ -14,6 +14,7 @@ import { useBRouter } from '@/router/navigation';
 import { normalizeLocation } from '@/router/route_table';
 import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { GetMyAddress } from '@/app/address/presentation/state/address_event';
+import { AddressLoadFailed } from './address_load_failed';
 import { CloseAddressDialogContext } from './address_dialog_context';
 import { type OpenAddressDialog, addressDialogs, openAddressDialog } from './address_dialog_store';
 import { MyAddressWidget } from './my_address_widget';
@@ -83,15 +84,10 @@ export function MyAddressDialog({
               list.length === 0 ? <NoAddress /> : <MyAddressWidget myAddresses={list} />
             }
             error={(message) => (
-              <Text
-                style={[
-                  theme.textTheme.bodyLarge,
-                  styles.message,
-                  { color: theme.colorScheme.onSurface },
-                ]}
-              >
-                {message}
-              </Text>
+              <AddressLoadFailed
+                message={message}
+                onRetry={() => addressBloc.add(new GetMyAddress())}
+              />
             )}
           />
         </View>
@@ -169,5 +165,4 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: { maxWidth: '92%', maxHeight: '80%', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center' },
 });
