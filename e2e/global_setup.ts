@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 
-import { standInPort, standInUrl, webPort } from './harness';
+import type { FullConfig } from '@playwright/test';
+
+import { baseWebPort, builtStandInPort } from './harness';
 
 const root = join(__dirname, '..');
 const webRoot = process.env.WEB_ROOT || join(root, 'dist', 'web');
@@ -78,23 +80,20 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    throw new Error(
-      `${webRoot} has no export: run the suite through \`npm run e2e\`, which builds it.`,
-    );
-  }
+/** One stand-in and one web server per worker, all serving the one export. */
+async function startSlot(slot: number): Promise<ChildProcess[]> {
+  const standInPort = builtStandInPort + slot;
+  const webPort = baseWebPort + slot;
   for (const [port, what] of [
     [standInPort, 'STAND_IN_PORT'],
     [webPort, 'WEB_PORT'],
   ] as const) {
     if (!(await portFree(port))) {
       throw new Error(
-        `Port ${port} (${what}) is in use: stop what runs there (npm start?) or choose another.`,
+        `Port ${port} (${what} + ${slot}) is in use: stop what runs there (npm start?) or choose another.`,
       );
     }
   }
-
   const standIn = await startChild(
     'the stand-in',
     'npx',
@@ -102,21 +101,46 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     { STAND_IN_PORT: String(standInPort) },
     /listening on http/,
   );
-  let web: ChildProcess;
+  // The export names the stand-in it was built for; other slots get theirs.
+  const rewrite: Record<string, string> =
+    slot === 0
+      ? {}
+      : {
+          WEB_REWRITE_FROM: `127.0.0.1:${builtStandInPort}`,
+          WEB_REWRITE_TO: `127.0.0.1:${standInPort}`,
+        };
   try {
-    web = await startChild(
+    const web = await startChild(
       'the web server',
       'node',
       ['scripts/serve_web.mjs'],
-      { WEB_PORT: String(webPort), WEB_ROOT: webRoot },
+      { WEB_PORT: String(webPort), WEB_ROOT: webRoot, ...rewrite },
       /web app on http/,
     );
+    console.log(
+      `worker ${slot}: stand-in http://127.0.0.1:${standInPort}, web app http://127.0.0.1:${webPort}`,
+    );
+    return [standIn, web];
   } catch (error) {
     await stop(standIn);
     throw error;
   }
-  console.log(`stand-in ${standInUrl}, web app http://127.0.0.1:${webPort}`);
-  return async () => {
-    await Promise.all([stop(web), stop(standIn)]);
-  };
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(
+      `${webRoot} has no export: run the suite through \`npm run e2e\`, which builds it.`,
+    );
+  }
+  const children: ChildProcess[] = [];
+  const stopAll = () => Promise.all(children.map(stop)).then(() => undefined);
+  try {
+    const slots = Array.from({ length: Math.max(1, config.workers) }, (_, slot) => slot);
+    for (const started of await Promise.all(slots.map(startSlot))) children.push(...started);
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+  return stopAll;
 }

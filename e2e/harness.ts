@@ -4,8 +4,16 @@ import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-export const standInPort = Number(process.env.STAND_IN_PORT || 4010);
-export const webPort = Number(process.env.WEB_PORT || 4020);
+/** The stand-in port the web export was built for; worker 0 uses it. */
+export const builtStandInPort = Number(process.env.STAND_IN_PORT || 4010);
+export const baseWebPort = Number(process.env.WEB_PORT || 4020);
+/**
+ * Each worker of the suite has its own stand-in and web server, at the base
+ * ports plus its parallel index (Playwright sets it before any spec loads).
+ */
+export const workerSlot = Number(process.env.TEST_PARALLEL_INDEX || 0);
+export const standInPort = builtStandInPort + workerSlot;
+export const webPort = baseWebPort + workerSlot;
 export const standInUrl = process.env.STAND_IN_URL || `http://127.0.0.1:${standInPort}`;
 export const webUrl = `http://127.0.0.1:${webPort}`;
 
@@ -248,7 +256,7 @@ export async function openAddressDialog(
   await expect(page).toHaveURL(/\/root$/);
 }
 
-export const addressDialog = (page: Page) => page.getByRole('alert');
+export const addressDialog = (page: Page) => page.getByRole('dialog');
 
 /** Chooses `item` in the drop-down named `dropdown`. */
 export async function pick(page: Page, dropdown: string, item: string): Promise<void> {

@@ -14,8 +14,9 @@ export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: '../e2e-results/test-output',
-  // One stand-in with one state for the whole run: one worker, no retries.
-  workers: 1,
+  // Each worker has its own stand-in and web server (global_setup.ts), so
+  // spec files run side by side; tests within a file stay in order. No retries.
+  workers: Number(process.env.E2E_WORKERS || 4),
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // A small static server for the web export on loopback, with the single-page
 // fallback: a path that is not a file gets index.html, so deep links load the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,8 +43,15 @@ function fileFor(rootDir, urlPath) {
   return null;
 }
 
-/** Serves `root` on host:port (0 picks a free port); resolves with the address and close(). */
-export function startWebServer({ root: rootDir, port = 0, host = '127.0.0.1' }) {
+// Text files in which a service address can stand.
+const rewritable = new Set(['.html', '.js', '.mjs', '.json', '.map']);
+
+/**
+ * Serves `root` on host:port (0 picks a free port); resolves with the address and close().
+ * With `rewrite`, every `from` in a text file is served as `to`: one export, built
+ * for one stand-in address, then serves browser-suite workers that each have their own.
+ */
+export function startWebServer({ root: rootDir, port = 0, host = '127.0.0.1', rewrite = null }) {
   const base = resolve(rootDir);
   const index = join(base, 'index.html');
   if (!existsSync(index)) throw new Error(`${index} is missing: run npm run build:web first`);
@@ -62,12 +69,19 @@ export function startWebServer({ root: rootDir, port = 0, host = '127.0.0.1' }) 
       response.end('Not found');
       return;
     }
-    const type = types[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, {
+    const ext = extname(path).toLowerCase();
+    const type = types[ext] ?? 'application/octet-stream';
+    const headers = {
       'Content-Type': type,
-      'Content-Length': statSync(path).size,
       'Cache-Control': path === index ? 'no-cache' : 'public, max-age=300',
-    });
+    };
+    if (rewrite && rewritable.has(ext)) {
+      const body = Buffer.from(readFileSync(path, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      response.writeHead(200, { ...headers, 'Content-Length': body.length });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': statSync(path).size });
     if (request.method === 'HEAD') response.end();
     else createReadStream(path).pipe(response);
   });
@@ -87,7 +101,11 @@ export function startWebServer({ root: rootDir, port = 0, host = '127.0.0.1' }) 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const rootDir = process.env.WEB_ROOT || fileURLToPath(new URL('../dist/web', import.meta.url));
   const port = Number(process.env.WEB_PORT || 4020);
-  startWebServer({ root: rootDir, port }).then(
+  const rewrite =
+    process.env.WEB_REWRITE_FROM && process.env.WEB_REWRITE_TO
+      ? { from: process.env.WEB_REWRITE_FROM, to: process.env.WEB_REWRITE_TO }
+      : null;
+  startWebServer({ root: rootDir, port, rewrite }).then(
     (web) => {
       console.log(`web app on ${web.url}`);
       const stop = () => web.close().then(() => process.exit(0));
