@@ -1,7 +1,9 @@
 // Browser figures in Chromium at 414×896: the first frame of the splash
 // against the bare app's first frame, the splash's hand-over to the next
 // screen, and the requests each road sends as the stand-in counts them.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
@@ -18,6 +20,8 @@ interface Marks {
   fcp?: number;
   /** Same marker for the screen after the splash. */
   next?: number;
+  /** Paths of the `.js` resources whose response had ended by the first frame. */
+  jsBeforeFrame?: string[];
 }
 
 // A text, not a function: tsx adds name helpers to functions that the page does not have.
@@ -26,7 +30,14 @@ const markScript = (selector: string, nextPath: string | null): string => `(() =
   window.benchMarks = marks;
   const selector = ${JSON.stringify(selector)};
   const nextPath = ${JSON.stringify(nextPath)};
-  const onFrame = (key) => requestAnimationFrame(() => { if (marks[key] === undefined) marks[key] = performance.now(); });
+  const jsUntil = (at) => performance.getEntriesByType('resource')
+    .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname);
+  const onFrame = (key) => requestAnimationFrame(() => {
+    if (marks[key] !== undefined) return;
+    marks[key] = performance.now();
+    if (key === 'frame') marks.jsBeforeFrame = jsUntil(marks.frame);
+  });
   // A stack may keep a replaced screen in the page for its exit animation, hidden.
   const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
   let framePending = false;
@@ -63,8 +74,22 @@ export const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
+/** Gzip bytes (level 9, as the bundle rows count them) of the served files at these paths. */
+function gzipOf(webDir: string, paths: string[]): number {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    const file = join(webDir, decodeURIComponent(path));
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
 export interface FrameFigures {
   loads: number;
+  /** Gzip bytes of the JS that had finished loading by the first frame (median of the loads). */
+  appJsBeforeFrame: number;
+  bareJsBeforeFrame: number;
+  appJsFilesBeforeFrame: number;
   appFrameMs: number;
   bareFrameMs: number;
   appFcpMs: number | null;
@@ -173,6 +198,9 @@ export async function measureBrowser(options: {
     const appFcp: number[] = [];
     const bareFcp: number[] = [];
     const splashToNext: number[] = [];
+    const appJs: number[] = [];
+    const bareJs: number[] = [];
+    const appJsFiles: number[] = [];
     let firstStart: RoadFigures | undefined;
     // One unmeasured load of each warms the disk cache and the browser.
     for (let i = -1; i < loads; i++) {
@@ -183,6 +211,7 @@ export async function measureBrowser(options: {
         const marks = await marksOf(page, ['frame', 'fcp']);
         if (i >= 0) {
           bareFrames.push(marks.frame!);
+          bareJs.push(gzipOf(options.bareWebDir, marks.jsBeforeFrame ?? []));
           if (marks.fcp !== undefined) bareFcp.push(marks.fcp);
         }
         await context.close();
@@ -199,6 +228,8 @@ export async function measureBrowser(options: {
         );
         if (i >= 0) {
           appFrames.push(marks.frame!);
+          appJs.push(gzipOf(options.appWebDir, marks.jsBeforeFrame ?? []));
+          appJsFiles.push(new Set(marks.jsBeforeFrame ?? []).size);
           if (fcp !== undefined) appFcp.push(fcp);
           splashToNext.push(marks.next! - marks.frame!);
         }
@@ -243,7 +274,11 @@ export async function measureBrowser(options: {
       await settle(page);
       await clearLog();
       await page.getByRole('button', { name: 'My addresses (can be closed)' }).click();
-      await page.getByRole('alert').getByRole('button', { name: 'المنزل', exact: true }).waitFor();
+      await page
+        .getByRole('dialog')
+        .or(page.getByRole('alert'))
+        .getByRole('button', { name: 'المنزل', exact: true })
+        .waitFor();
       await settle(page);
       const dialog = road('address dialog open', await requests(), ['GET Customer/GetMyAddresses']);
       await context.close();
@@ -252,6 +287,9 @@ export async function measureBrowser(options: {
         chromiumVersion: browser.version(),
         frames: {
           loads,
+          appJsBeforeFrame: median(appJs),
+          bareJsBeforeFrame: median(bareJs),
+          appJsFilesBeforeFrame: median(appJsFiles),
           appFrameMs: median(appFrames),
           bareFrameMs: median(bareFrames),
           appFcpMs: appFcp.length ? median(appFcp) : null,

@@ -156,6 +156,12 @@ async function main(): Promise<void> {
     });
     const f = browser.frames;
     rows.push({
+      figure: `Web JS loaded before the first frame, gzip (median of ${f.loads})`,
+      measured: `splash ${kib(f.appJsBeforeFrame)} in ${f.appJsFilesBeforeFrame} file(s)`,
+      anchor: `bare app ${kib(f.bareJsBeforeFrame)}`,
+      ratio: ratio(f.appJsBeforeFrame, f.bareJsBeforeFrame),
+    });
+    rows.push({
       figure: `Page load → first frame (rAF marker, median of ${f.loads})`,
       measured: `splash ${ms(f.appFrameMs)}`,
       anchor: `bare app ${ms(f.bareFrameMs)}`,
