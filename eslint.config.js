@@ -127,6 +127,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Barrels that would put every family or function in the web's first chunk.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one family: @expo/vector-icons/MaterialIcons.',
+            },
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own module, as date-fns/format.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app's one logger, and the Node-side tools (stand-in, scripts, suites).
     files: [
       'src/common/helper/print.ts',

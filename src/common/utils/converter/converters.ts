@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import { printY } from '@/common/helper/print';
 import { appSettings } from '@/common/config/settings';
