@@ -1,16 +1,29 @@
 import type React from 'react';
-import { View } from 'react-native';
 
-import { MyAddressDialogHost } from '@/app/address/presentation/ui/widget/my_address_dialog';
-import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
+import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
+import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
+import { FacadeRating } from '@/app/rating/application/facade_rating';
+import { RootScreen } from '@/app/root/presentation/ui/screen/root_screen';
+import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
+import { useBlocFactory, useInjected } from '@/injection/use_bloc';
+import { onForegroundMessage } from '@/notification/foreground_messages';
 
-// Stands in for the main shell until it is built: the page the address form
-// opens over, and where the address dialog is drawn.
+/** The main shell. Its state holders live for the whole run; it only hands them down. */
 export default function RootIndexRoute(): React.JSX.Element {
-  const theme = useAppTheme();
+  const homeBloc = useInjected(HomeBloc);
+  const storeBloc = useInjected(StoreBloc);
+  const facadeRating = useInjected(FacadeRating);
+  const authLocal = useInjected(AuthLocal);
+  const newAddressBloc = useBlocFactory(AddressBloc);
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colorScheme.background }}>
-      <MyAddressDialogHost />
-    </View>
+    <RootScreen
+      homeBloc={homeBloc}
+      storeBloc={storeBloc}
+      getUnEvaluated={(orderId) => facadeRating.getUnEvaluated(orderId)}
+      newAddressBloc={newAddressBloc}
+      getUser={() => authLocal.getUser()}
+      onForegroundMessage={onForegroundMessage}
+    />
   );
 }

@@ -1,0 +1,151 @@
+import { type Either, left, right } from '@/common/utils/either';
+import { BranchEvaluationModel, RatingModel } from '@/app/rating/infrastructure/model/rating_model';
+import type { PushMessage } from '@/notification/push_message';
+import {
+  RatingPrompt,
+  type RatingPreferences,
+  deliveredOrderId,
+  ratingRouteFor,
+  resetOpenedRatingsForTests,
+} from './rating_prompt';
+
+const branch = new BranchEvaluationModel('branch-1', 'Burger Hub', '/img/b.png');
+const model = (evaluateDriver: boolean, branches: BranchEvaluationModel[], orderId = 'order-1') =>
+  new RatingModel(orderId, 1001, evaluateDriver, branches);
+
+class MemoryPreferences implements RatingPreferences {
+  values = new Map<string, string>();
+  reloads = 0;
+  /** What the disk holds; a reload brings it into memory. */
+  disk = new Map<string, string>();
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+    this.disk.delete(key);
+  }
+  async reload(): Promise<void> {
+    this.reloads += 1;
+    this.values = new Map(this.disk);
+  }
+}
+
+function setUp(answer: Either<string, RatingModel>, shown = true) {
+  const preferences = new MemoryPreferences();
+  const getUnEvaluated = jest.fn(async (_orderId: string) => answer);
+  const open = jest.fn();
+  const prompt = new RatingPrompt({
+    getUnEvaluated,
+    preferences: () => preferences,
+    open,
+    isShown: () => shown,
+  });
+  return { preferences, getUnEvaluated, open, prompt };
+}
+
+const push = (title: string | undefined, data: Record<string, string> = {}): PushMessage =>
+  ({
+    data,
+    notification: title === undefined ? undefined : { title, body: 'body' },
+  }) as unknown as PushMessage;
+
+beforeEach(() => resetOpenedRatingsForTests());
+
+describe('ratingRouteFor', () => {
+  it.each([
+    // evaluateDriver, branches waiting → route
+    [false, [branch], '/root/driver_rating'],
+    [false, [], '/root/driver_rating'],
+    [true, [branch], '/root/store_rating'],
+    [true, [], null],
+  ])('driver rated %p, %p branches → %p', (evaluateDriver, branches, route) => {
+    expect(ratingRouteFor(model(evaluateDriver, branches))).toBe(route);
+  });
+});
+
+describe('deliveredOrderId', () => {
+  it.each([
+    ['the delivered phrase and an order', push('طلبك تم توصيله', { orderId: '42' }), '42'],
+    ['no order id', push('طلبك تم توصيله', { other: 'x' }), null],
+    ['empty data', push('طلبك تم توصيله'), null],
+    ['another title', push('Order delivered', { orderId: '42' }), null],
+    ['no notification', push(undefined, { orderId: '42' }), null],
+  ])('%s', (_, message, orderId) => {
+    expect(deliveredOrderId(message)).toBe(orderId);
+  });
+});
+
+describe('RatingPrompt', () => {
+  it('at start opens the route for the stored order and removes the key', async () => {
+    const { preferences, getUnEvaluated, open, prompt } = setUp(right(model(false, [branch])));
+    preferences.values.set('kOrderRate', 'order-1');
+    await prompt.checkAtStart();
+    expect(getUnEvaluated).toHaveBeenCalledWith('order-1');
+    expect(open).toHaveBeenCalledWith('/root/driver_rating', model(false, [branch]));
+    expect(preferences.getString('kOrderRate')).toBeNull();
+  });
+
+  it('removes the key even when nothing waits for a rating', async () => {
+    const { preferences, open, prompt } = setUp(right(model(true, [])));
+    preferences.values.set('kOrderRate', 'order-1');
+    await prompt.checkAtStart();
+    expect(open).not.toHaveBeenCalled();
+    expect(preferences.getString('kOrderRate')).toBeNull();
+  });
+
+  it('keeps the key after a failed check, for the next one', async () => {
+    const { preferences, open, prompt } = setUp(left('Try again later'));
+    preferences.values.set('kOrderRate', 'order-1');
+    await prompt.checkAtStart();
+    expect(open).not.toHaveBeenCalled();
+    expect(preferences.getString('kOrderRate')).toBe('order-1');
+  });
+
+  it('asks nothing without a stored order', async () => {
+    const { getUnEvaluated, prompt } = setUp(right(model(false, [])));
+    await prompt.checkAtStart();
+    expect(getUnEvaluated).not.toHaveBeenCalled();
+  });
+
+  it('on resume reads the order the background handler wrote to disk', async () => {
+    const { preferences, open, prompt } = setUp(right(model(true, [branch])));
+    preferences.disk.set('kOrderRate', 'order-1');
+    await prompt.checkOnResume();
+    expect(preferences.reloads).toBe(1);
+    expect(open).toHaveBeenCalledWith('/root/store_rating', model(true, [branch]));
+  });
+
+  it('a delivered-order push asks for its order; any other push asks nothing', async () => {
+    const { getUnEvaluated, open, prompt } = setUp(right(model(false, [])));
+    await prompt.checkPush(push('طلبك تم توصيله', {}));
+    await prompt.checkPush(push('Weekly offer', { orderId: 'order-1' }));
+    expect(getUnEvaluated).not.toHaveBeenCalled();
+    await prompt.checkPush(push('طلبك تم توصيله', { orderId: 'order-1' }));
+    expect(getUnEvaluated).toHaveBeenCalledWith('order-1');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the rating of one order once, when start and push both answer for it', async () => {
+    const { preferences, open, prompt } = setUp(right(model(false, [branch])));
+    preferences.values.set('kOrderRate', 'order-1');
+    await Promise.all([
+      prompt.checkAtStart(),
+      prompt.checkPush(push('طلبك تم توصيله', { orderId: 'order-1' })),
+    ]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing once the shell is not shown, or gone', async () => {
+    const hidden = setUp(right(model(false, [])), false);
+    hidden.preferences.values.set('kOrderRate', 'order-1');
+    await hidden.prompt.checkAtStart();
+    expect(hidden.open).not.toHaveBeenCalled();
+
+    const gone = setUp(right(model(false, [])));
+    gone.preferences.values.set('kOrderRate', 'order-1');
+    gone.prompt.dispose();
+    await gone.prompt.checkAtStart();
+    expect(gone.open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,256 @@
+import type React from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { Provide, useNotifier, useRead } from '@/common/helper/provider';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { Either } from '@/common/utils/either';
+import { AppToast } from '@/common/widgets/toast/app_toast';
+import { AppLocal, isEnglish, useInterfaceLocale, useTr } from '@/core/languages/languages';
+import type { User } from '@/core/user/user';
+import type { PushMessage } from '@/notification/push_message';
+import { useBRouter } from '@/router/navigation';
+import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
+import { openAddressDialog } from '@/app/address/presentation/ui/widget/address_dialog_store';
+import { MyAddressDialogHost } from '@/app/address/presentation/ui/widget/my_address_dialog';
+import type { HomeBloc } from '@/app/home/presentation/state/home_bloc';
+import { GetHome } from '@/app/home/presentation/state/home_event';
+import type { RatingModel } from '@/app/rating/infrastructure/model/rating_model';
+import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
+import { GetCategory, GetStores } from '@/app/store/presentation/state/store_event';
+import { scheduleAreaCheck } from '@/app/root/presentation/state/area_check';
+import { backPressAction } from '@/app/root/presentation/state/back_press';
+import { NavbarProvider, tabHome, tabProfile } from '@/app/root/presentation/state/navbar_provider';
+import { RatingPrompt } from '@/app/root/presentation/state/rating_prompt';
+import { AppDrawer } from '../widget/app_drawer';
+import { LanguageDialog } from '../widget/language_dialog';
+import { NavBar } from '../widget/nav_bar';
+import { RootAppBar } from '../widget/root_app_bar';
+import { RootHeader } from '../widget/root_header';
+import { SignOutDialog } from '../widget/sign_out_dialog';
+import { TabPager } from '../widget/tab_pager';
+import { tabPages } from '../widget/tab_pages';
+import { ThemeReveal } from '../widget/theme_reveal';
+
+export const rootLocation = '/root';
+
+export interface RootScreenProps {
+  homeBloc: HomeBloc;
+  storeBloc: StoreBloc;
+  getUnEvaluated: (orderId: string) => Promise<Either<string, RatingModel>>;
+  newAddressBloc: () => AddressBloc;
+  /** The stored customer, read each time the drawer opens. */
+  getUser: () => User | null;
+  onForegroundMessage: (listener: (message: PushMessage) => void) => () => void;
+}
+
+type Overlay = 'none' | 'language' | 'signOut';
+
+/** The main shell: the four tabs with their bar, the app bar, the header and the drawer. */
+export function RootScreen({
+  homeBloc,
+  storeBloc,
+  getUnEvaluated,
+  newAddressBloc,
+  getUser,
+  onForegroundMessage,
+}: RootScreenProps): React.JSX.Element {
+  const tr = useTr();
+  const locale = useInterfaceLocale();
+  const theme = useAppTheme();
+  const router = useBRouter();
+  const navbar = useRead(NavbarProvider);
+  useNotifier(navbar);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { width, height } = useWindowDimensions();
+  const [drawerUser, setDrawerUser] = useState<User | null | undefined>(undefined);
+  const [overlay, setOverlay] = useState<Overlay>('none');
+  const drawerOpen = drawerUser !== undefined;
+
+  // Read by the listeners below, which are registered once.
+  const locationRef = useRef(router.location);
+  const drawerOpenRef = useRef(drawerOpen);
+  const newAddressBlocRef = useRef(newAddressBloc);
+  useEffect(() => {
+    locationRef.current = router.location;
+    drawerOpenRef.current = drawerOpen;
+    newAddressBlocRef.current = newAddressBloc;
+  });
+  const lastBackPress = useRef<number | null>(null);
+
+  // Each build of the shell (the first and every change of language) sets
+  // the texts in force and loads the catalog again.
+  AppLocal.init(locale);
+  useEffect(() => {
+    homeBloc.add(new GetHome());
+    storeBloc.add(new GetStores('New'));
+    storeBloc.add(new GetCategory());
+  }, [homeBloc, storeBloc, locale]);
+
+  // The rating prompt: at start, on resume and on a delivered-order push.
+  const deps = useRef({ getUnEvaluated, onForegroundMessage });
+  useEffect(() => {
+    const prompt = new RatingPrompt({
+      getUnEvaluated: (orderId) => deps.current.getUnEvaluated(orderId),
+      preferences: () => sharedPreferences(),
+      open: (route, model) => router.go(route, model),
+      isShown: () => locationRef.current === rootLocation,
+    });
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void prompt.checkOnResume();
+    });
+    const frame = requestAnimationFrame(() => void prompt.checkAtStart());
+    const unsubscribe = deps.current.onForegroundMessage(
+      (message) => void prompt.checkPush(message),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      appState.remove();
+      unsubscribe();
+      prompt.dispose();
+    };
+    // The router's methods keep their meaning across renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The area check, scheduled again whenever language or media change.
+  useEffect(
+    () =>
+      scheduleAreaCheck({
+        getString: (key) => sharedPreferences().getString(key),
+        newAddressBloc: () => newAddressBlocRef.current(),
+        anchor: rootLocation,
+      }),
+    [locale, width, height],
+  );
+
+  // Android's back button: other tabs go Home; on Home two presses within 2 s leave.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (locationRef.current !== rootLocation) return false;
+      if (drawerOpenRef.current) {
+        setDrawerUser(undefined);
+        return true;
+      }
+      const now = Date.now();
+      switch (backPressAction(navbar.selectedIndex, lastBackPress.current, now)) {
+        case 'home':
+          navbar.onTap(tabHome);
+          return true;
+        case 'exit':
+          BackHandler.exitApp();
+          return true;
+        case 'toast':
+          lastBackPress.current = now;
+          AppToast.showText(tr('Press again to exit', 'اضغط مجدداً للخروج'));
+          return true;
+      }
+    });
+    return () => subscription.remove();
+  }, [navbar, tr]);
+
+  const openAddresses = useCallback(() => {
+    void openAddressDialog({
+      anchor: rootLocation,
+      canPop: true,
+      barrierDismissible: true,
+      addressBloc: newAddressBloc(),
+    });
+  }, [newAddressBloc]);
+
+  const onPageChanged = useCallback((page: number) => navbar.changeSelected(page), [navbar]);
+  const closeDrawer = useCallback(() => setDrawerUser(undefined), []);
+  const closeOverlay = useCallback(() => setOverlay('none'), []);
+  const showBars = navbar.selectedIndex !== tabProfile;
+  const english = isEnglish();
+
+  return (
+    <Provide values={[homeBloc, storeBloc]}>
+      <View
+        testID="root-screen"
+        style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}
+      >
+        <View style={[styles.fill, { paddingTop: insets?.top ?? 0 }]}>
+          {showBars ? (
+            <RootAppBar
+              onOpenDrawer={() => setDrawerUser(getUser())}
+              onOpenAddresses={openAddresses}
+            />
+          ) : null}
+          {showBars ? <RootHeader key={`${locale}-${navbar.version}`} hasUnread={false} /> : null}
+          <TabPager
+            controller={navbar.pageController}
+            pages={tabPages}
+            rtl={!english}
+            onPageChanged={onPageChanged}
+          />
+          <NavBar />
+        </View>
+        {drawerOpen ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={closeDrawer}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
+            />
+            <DrawerPanel>
+              <AppDrawer
+                user={drawerUser}
+                onClose={closeDrawer}
+                onLanguage={() => setOverlay('language')}
+                onSignOut={() => setOverlay('signOut')}
+              />
+            </DrawerPanel>
+          </View>
+        ) : null}
+        {overlay === 'language' ? <LanguageDialog onClose={closeOverlay} /> : null}
+        {overlay === 'signOut' ? <SignOutDialog onClose={closeOverlay} /> : null}
+        <ThemeReveal />
+        <MyAddressDialogHost />
+      </View>
+    </Provide>
+  );
+}
+
+/** The drawer's panel on the leading side, 70 % wide, sliding in from its edge. */
+function DrawerPanel({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const english = isEnglish();
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
+  const panelWidth = width * 0.7;
+  const translateX = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [english ? -panelWidth : panelWidth, 0],
+  });
+  return (
+    <Animated.View
+      style={[
+        styles.drawer,
+        { width: panelWidth, transform: [{ translateX }] },
+        english ? { left: 0 } : { right: 0 },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0 },
+});

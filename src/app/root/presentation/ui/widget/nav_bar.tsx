@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors, withOpacity } from '@/common/config/theme/colors';
+import { useNotifier, useRead } from '@/common/helper/provider';
+import { CartList } from '@/common/states/cart/cart';
+import { useTr } from '@/core/languages/languages';
+import { useInjected } from '@/injection/use_bloc';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
+import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+
+const selectedColor = AppColors.primary;
+const unselectedColor = AppColors.hint;
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const tabs: readonly { en: string; ar: string; icon: IconName }[] = [
+  { en: 'Home', ar: 'الرئيسية', icon: 'home' },
+  { en: 'Store', ar: 'المتاجر', icon: 'storefront' },
+  { en: 'Cart', ar: 'السلة', icon: 'shopping-cart' },
+  { en: 'Profile', ar: 'بروفايل', icon: 'person' },
+];
+
+/** The cart line count over the cart icon; hidden while the cart is empty. */
+export function CartBadge({ offset }: { offset: number }): React.JSX.Element | null {
+  const tr = useTr();
+  const storeCart = useNotifier(useRead(StoreCartProvider));
+  const cart = useInjected(CartList);
+  const count = storeCart.getAllQuantity(cart);
+  const [start] = useState(() => new Animated.Value(offset));
+
+  useEffect(() => {
+    Animated.timing(start, { toValue: offset, duration: 100, useNativeDriver: false }).start();
+  }, [offset, start]);
+
+  if (count === 0) return null;
+  return (
+    <Animated.View
+      testID="cart-badge"
+      accessibilityLabel={tr(`${count} lines in the cart`, `${count} في السلة`)}
+      style={[
+        styles.badge,
+        { top: -r(15), start, width: r(19), height: r(19), borderRadius: r(9.5) },
+      ]}
+    >
+      <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{count}</Text>
+    </Animated.View>
+  );
+}
+
+/** The bottom tab bar of the main shell. */
+export function NavBar(): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const navbar = useNotifier(useRead(NavbarProvider));
+  const selected = navbar.selectedIndex;
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colorScheme.surface,
+          borderTopLeftRadius: r(25),
+          borderTopRightRadius: r(25),
+          paddingHorizontal: r(12),
+          paddingVertical: r(12),
+        },
+      ]}
+    >
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const label = tr(tab.en, tab.ar);
+        const color = isSelected ? selectedColor : unselectedColor;
+        return (
+          <Pressable
+            key={tab.en}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={isSelected}
+            onPress={() => navbar.onTap(index)}
+            style={[
+              styles.tab,
+              {
+                gap: r(8),
+                paddingHorizontal: r(14),
+                paddingVertical: r(8),
+                borderRadius: r(20),
+                backgroundColor: isSelected
+                  ? withOpacity(AppColors.secondaryLight, 0.5)
+                  : 'transparent',
+              },
+            ]}
+          >
+            <View>
+              <MaterialIcons name={tab.icon} size={r(24)} color={color} />
+              {index === tabCart ? <CartBadge offset={navbar.badgeOffset} /> : null}
+            </View>
+            {isSelected ? (
+              <Text style={[styles.label, { color, fontSize: sp(12) }]} numberOfLines={1}>
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  tab: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontWeight: '600' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: AppColors.primary,
+    borderColor: AppColors.white,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white },
+});
