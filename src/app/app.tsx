@@ -33,6 +33,8 @@ import {
 import { AddressNameProvider } from './address/presentation/state/address_name_provider';
 import { NavbarProvider } from './root/presentation/state/navbar_provider';
 import { StoreCartProvider } from './store_details/presentation/state/store_cart_provider';
+import { AppFavouriteBloc } from './favorite/presentation/state/app_favourite_bloc';
+import { newFavouriteBloc } from '../injection/src/favourite_inject';
 
 /** The theme flag, read once when the root view starts; absent is light. */
 export let isDarkTheme = false;
@@ -165,18 +167,19 @@ function LocalizedApp({
 
   // The values every screen can read, in this order: the app manager, the
   // notifiers of the main shell, the address name and the store cart, then
-  // the theme switcher. The favourites state holder takes its place after
-  // the store cart.
+  // the favourites state holder (made when first read), then the theme
+  // switcher.
   const [navbar] = useState(() => new NavbarProvider());
   const [addressName] = useState(() => new AddressNameProvider());
   const [storeCart] = useState(() => new StoreCartProvider());
+  const [favourites] = useState(() => new AppFavouriteBloc(newFavouriteBloc));
   const [themeSwitcher] = useState(
     () => new ThemeSwitcher(core.dark ? AppThemes.darkThemeData : AppThemes.lightThemeData),
   );
   useNotifier(themeSwitcher);
   const provided = useMemo(
-    () => [core.bloc, navbar, addressName, storeCart, themeSwitcher],
-    [core.bloc, navbar, addressName, storeCart, themeSwitcher],
+    () => [core.bloc, navbar, addressName, storeCart, favourites, themeSwitcher],
+    [core.bloc, navbar, addressName, storeCart, favourites, themeSwitcher],
   );
   const theme = themeSwitcher.theme;
 

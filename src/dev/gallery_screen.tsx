@@ -45,6 +45,7 @@ import { AppLocal, LangProvider, interfaceLocale, useTr } from '../core/language
 import type { LanguageCode } from '../l10n/app_localizations';
 import { h, r } from '../quorvel_responsive/responsive';
 import { AddressDialogSlot } from './address_dialog_slot';
+import { StoreSlot } from './store_slot';
 import { galleryCities, galleryForm } from './gallery_forms';
 import { GalleryButton } from './gallery_button';
 
@@ -509,6 +510,8 @@ export function GalleryScreen(): React.JSX.Element {
         ))}
         {/* ── Address dialog slot ────────────────────────────────────────── */}
         <AddressDialogSlot />
+        {/* ── Store pages slot ───────────────────────────────────────────── */}
+        <StoreSlot />
       </ScrollView>
     </View>
   );

@@ -1,11 +1,14 @@
 import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
 import { addressInject } from './src/address_inject';
 import { authInjection } from './src/auth_inject';
+import { favouriteInject } from './src/favourite_inject';
 import { generalInject } from './src/general_inject';
-import { notificationInject } from './src/notification_inject';
 import { homeInject } from './src/home_inject';
+import { notificationInject } from './src/notification_inject';
 import { otpInjection } from './src/otp_inject';
+import { productInject } from './src/product_inject';
 import { ratingDriverStoreInject } from './src/rating_driver_store_inject';
+import { storeDetailInject } from './src/store_detail_inject';
 import { storeInject } from './src/store_inject';
 
 /**
@@ -20,13 +23,13 @@ function featureRegistrations(): (() => void)[] {
     // addFriendInject,
     homeInject,
     storeInject,
-    // productInject,
+    productInject,
     // searchInject,
-    // storeDetailInject,
+    storeDetailInject,
     // orderInject,
     // profileInjection,
     otpInjection,
-    // favouriteInject,
+    favouriteInject,
     // ratingInject,
     // complaintsInject,
     // orderDetailInject,

@@ -1,6 +1,6 @@
-import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { DotLottie, DotLottieReactProps } from '@lottiefiles/dotlottie-react';
 import type React from 'react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppLottieProps } from './app_lottie_types';
@@ -9,7 +9,30 @@ import type { AppLottieProps } from './app_lottie_types';
 // its WASM from a CDN. The app serves the same file itself (public/), so the
 // animations also play offline.
 export const lottieWasmUrl = '/dotlottie-player.wasm';
-setWasmUrl(lottieWasmUrl);
+
+// The player is half a megabyte: it loads with the first animation shown,
+// not with the screens that merely could show one.
+// A player that cannot be fetched counts as one that fails: the still shows.
+type PlayerProps = DotLottieReactProps & { onUnavailable: () => void };
+
+async function loadPlayer(): Promise<{ default: React.ComponentType<PlayerProps> }> {
+  try {
+    const player = await import('@lottiefiles/dotlottie-react');
+    player.setWasmUrl(lottieWasmUrl);
+    const Player = ({ onUnavailable: _unused, ...props }: PlayerProps): React.JSX.Element => (
+      <player.DotLottieReact {...props} />
+    );
+    return { default: Player };
+  } catch {
+    const Unavailable = ({ onUnavailable }: PlayerProps): null => {
+      useEffect(onUnavailable, [onUnavailable]);
+      return null;
+    };
+    return { default: Unavailable };
+  }
+}
+
+const DotLottieReact = lazy(loadPlayer);
 
 /** A looping Lottie animation, or its still fallback when the player fails. */
 export function AppLottie({
@@ -25,6 +48,7 @@ export function AppLottie({
   const [failed, setFailed] = useState(false);
   const data = useMemo(() => JSON.stringify(source), [source]);
   const onPlayer = useCallback((instance: DotLottie | null) => setPlayer(instance), []);
+  const onUnavailable = useCallback(() => setFailed(true), []);
 
   useEffect(() => {
     if (!player) return undefined;
@@ -47,13 +71,16 @@ export function AppLottie({
       {failed ? (
         fallback
       ) : (
-        <DotLottieReact
-          data={data}
-          autoplay
-          loop={loop}
-          dotLottieRefCallback={onPlayer}
-          style={{ width, height }}
-        />
+        <Suspense fallback={null}>
+          <DotLottieReact
+            data={data}
+            autoplay
+            loop={loop}
+            dotLottieRefCallback={onPlayer}
+            onUnavailable={onUnavailable}
+            style={{ width, height }}
+          />
+        </Suspense>
       )}
     </View>
   );

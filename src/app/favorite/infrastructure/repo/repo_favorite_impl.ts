@@ -1,0 +1,34 @@
+import { AppException } from '@/common/network/exception/app_exception';
+import { RepoFavorite } from '@/app/favorite/domain/repo/repo_favorite';
+import type { RemoteFavorite } from '../data_source/remote/remote_favorite';
+
+/** A mapped failure leaves as a FavouriteFailure carrying its message; anything else propagates. */
+export class FavouriteFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FavouriteFailure';
+  }
+}
+
+async function raisingMessage(call: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof AppException) throw new FavouriteFailure(error.message);
+    throw error;
+  }
+}
+
+export class RepoFavoriteImpl extends RepoFavorite {
+  constructor(private readonly remote: RemoteFavorite) {
+    super();
+  }
+
+  addFavorite(productId: string | null, branchId: string | null): Promise<boolean> {
+    return raisingMessage(() => this.remote.addFavourite(productId, branchId));
+  }
+
+  deleteFavorite(productId: string | null, branchId: string | null): Promise<boolean> {
+    return raisingMessage(() => this.remote.deleteFavourite(productId, branchId));
+  }
+}

@@ -1,0 +1,136 @@
+import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
+import { printR } from '@/common/helper/print';
+import { addToCart, findLine } from '@/common/states/cart/cart';
+import { OrderCarts, type OrderModel } from '@/common/states/cart/order_model';
+import { fold } from '@/common/utils/either';
+import { Result } from '@/core/result_builder/result';
+import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
+import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
+import {
+  AddExtraItem,
+  AddToCart,
+  ChangeQuantity,
+  GetProduct,
+  type ProductEvent,
+  WriteNote,
+} from './product_event';
+import { ProductState } from './product_state';
+
+const typeName = 'ProductDetailsModel';
+
+/** Money in hundredths, so ticking and unticking extras leaves no drift. */
+const cents = (value: number): number => Math.round(value * 100);
+
+export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+  quantity = 1;
+  extraItemIds: string[] = [];
+  extraPrice = 0;
+  note = '';
+  /** Set once the customer changes quantity, extras or note on this page. */
+  private edited = false;
+
+  constructor(
+    private readonly facade: FacadeProductDetails,
+    /** The shared cart list; changed in place only. */
+    private readonly cart: OrderModel[],
+  ) {
+    super(new ProductState());
+  }
+
+  // A retry supersedes a load still waiting; the edits are instant.
+  protected override transformer(event: ProductEvent): EventTransformer {
+    return event instanceof GetProduct ? 'restartable' : 'sequential';
+  }
+
+  /** The index of the first element whose id (an order's) or productId (a line's) is the key. */
+  static isStoreHasOrderedBefore(
+    list: readonly (OrderModel | OrderCarts)[],
+    key: string,
+  ): number | null {
+    const index = list.findIndex((item) =>
+      item instanceof OrderCarts ? item.productId === key : item.id === key,
+    );
+    return index < 0 ? null : index;
+  }
+
+  protected async onEvent(event: ProductEvent, emit: Emitter<ProductState>): Promise<void> {
+    if (event instanceof GetProduct) return this.getProduct(event, emit);
+    if (event instanceof AddExtraItem) return this.addExtraItem(event, emit);
+    if (event instanceof ChangeQuantity) return this.changeQuantity(event, emit);
+    if (event instanceof WriteNote) {
+      this.note = event.note;
+      this.edited = true;
+      return;
+    }
+    if (event instanceof AddToCart) return this.addToCart(event);
+  }
+
+  private async getProduct(event: GetProduct, emit: Emitter<ProductState>): Promise<void> {
+    emit(this.state.copyWith({ statusProduct: Result.loading(typeName) }));
+    const result = await this.facade.getProduct(event.id);
+    fold(
+      result,
+      (message) => emit(this.state.copyWith({ statusProduct: Result.error(message, typeName) })),
+      (model) => {
+        // The customer's own changes made while the answer was on its way win.
+        const line = this.edited ? undefined : findLine(this.cart, model.branchId, event.id);
+        if (line) {
+          this.quantity = line.quantity;
+          this.extraItemIds = [...line.productExtraItemIds];
+          this.extraPrice = line.extraPrice;
+          this.note = line.note ?? '';
+          emit(this.state.copyWith({ extraItem: [...line.productExtraItemIds] }));
+          emit(this.state.copyWith({ quantity: line.quantity }));
+        }
+        emit(
+          this.state.copyWith({
+            statusProduct: Result.loaded<ProductDetailsModel>(model, typeName),
+          }),
+        );
+      },
+    );
+  }
+
+  private addExtraItem(event: AddExtraItem, emit: Emitter<ProductState>): void {
+    this.edited = true;
+    const at = this.extraItemIds.indexOf(event.id);
+    if (at >= 0) {
+      this.extraPrice = (cents(this.extraPrice) - cents(event.price)) / 100;
+      this.extraItemIds.splice(at, 1);
+    } else {
+      this.extraPrice = (cents(this.extraPrice) + cents(event.price)) / 100;
+      this.extraItemIds.push(event.id);
+    }
+    emit(this.state.copyWith({ extraItem: [...this.extraItemIds] }));
+  }
+
+  private changeQuantity(event: ChangeQuantity, emit: Emitter<ProductState>): void {
+    if (!event.increase && this.state.quantity < 2) return;
+    this.edited = true;
+    this.quantity = this.state.quantity + (event.increase ? 1 : -1);
+    emit(this.state.copyWith({ quantity: this.quantity }));
+  }
+
+  private addToCart(event: AddToCart): void {
+    const order = this.cart.find((o) => o.id === event.branchId);
+    if (!order) printR('Add new store');
+    else if (ProductBloc.isStoreHasOrderedBefore(order.orderCarts, event.productId) === null)
+      printR('Add new product');
+    else printR('modify  product');
+    addToCart(this.cart, {
+      branchId: event.branchId,
+      orderAreaId: event.areaId,
+      branchName: event.branchName,
+      line: new OrderCarts(
+        event.productId,
+        this.note,
+        this.quantity,
+        event.price,
+        this.extraPrice,
+        event.imageUrl,
+        event.productName,
+        [...this.extraItemIds],
+      ),
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import type React from 'react';
+
+import { CartList } from '@/common/states/cart/cart';
+import { catalogRefresh } from '@/injection/src/product_inject';
+import { useBlocFactory, useInjected, useScreenBloc } from '@/injection/use_bloc';
+import { useNavigationData } from '@/router/navigation';
+import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
+import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
+import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
+import { ProductDetailsMissing, ProductDetailsScreen } from './product_details_screen';
+
+function LoadedPage({ param }: { param: ProductDetailsScreenParam }): React.JSX.Element {
+  const bloc = useScreenBloc(ProductBloc);
+  const cart = useInjected(CartList);
+  const newFavouriteBloc = useBlocFactory(FavouriteBloc);
+  return (
+    <ProductDetailsScreen
+      param={param}
+      productBloc={bloc}
+      cart={cart}
+      newFavouriteBloc={newFavouriteBloc}
+      catalogRefresh={catalogRefresh()}
+    />
+  );
+}
+
+/** The page of every product route: its navigation data is a `ProductDetailsScreenParam`. */
+export function ProductDetailsPage(): React.JSX.Element {
+  const data = useNavigationData<unknown>();
+  return data instanceof ProductDetailsScreenParam ? (
+    <LoadedPage param={data} />
+  ) : (
+    <ProductDetailsMissing />
+  );
+}

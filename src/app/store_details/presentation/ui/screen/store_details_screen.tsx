@@ -1,0 +1,157 @@
+import { useFocusEffect } from 'expo-router';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { useBlocSelector } from '@/common/helper/bloc_hooks';
+import { useMaybeRead, useRead } from '@/common/helper/provider';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import { FailedWidget } from '@/common/widgets/failed_widget';
+import { FoodCard } from '@/common/widgets/food_card';
+import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { MissingPageData } from '@/common/widgets/missing_page_data';
+import type { ScrollableListTab } from '@/common/widgets/scroll_list/model/list_tab';
+import { ScrollableListTabView } from '@/common/widgets/scroll_list/scrollable_list_tab_view';
+import { GenrealConverter } from '@/common/utils/converter/converters';
+import { ResultBuilder } from '@/core/result_builder/result_builder';
+import { h, r, w } from '@/quorvel_responsive/responsive';
+import { useBRouter } from '@/router/navigation';
+import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
+import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
+import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
+import type {
+  CategoryShopDetailModel,
+  StoreDetailsModel,
+} from '@/app/store_details/infrastructure/model/store_details_model';
+import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+import type { StoreDetailBloc } from '@/app/store_details/presentation/state/store_detail_bloc';
+import { GetStoreById } from '@/app/store_details/presentation/state/store_detail_event';
+import { StoreCartButton } from '../widget/store_cart_button';
+import { StoreHeader } from '../widget/store_header';
+
+/** The store page's locations; the product and ratings pages open under the first. */
+export const storeDetailLocation = '/root/storeDetail';
+export const productLocation = '/root/storeDetail/product';
+export const ratingLocation = '/root/storeDetail/rating_screen';
+
+export interface StoreDetailsScreenProps {
+  /** The branch id. */
+  id: string;
+  storeDetailBloc: StoreDetailBloc;
+  cart: OrderModel[];
+  newFavouriteBloc: () => FavouriteBloc;
+}
+
+function MenuGrid({
+  category,
+  onOpen,
+}: {
+  category: CategoryShopDetailModel;
+  onOpen: (id: string) => void;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.grid, { gap: w(15) }]}>
+      {category.products.map((product) => (
+        <Pressable
+          key={product.id}
+          onPress={() => onOpen(product.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`${product.name}, ${GenrealConverter.withSyrianPoint(String(product.price))}`}
+          style={{ maxWidth: 220, maxHeight: Math.max(180, h(200)) }}
+        >
+          <FoodCard product={product} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function StorePage({
+  store,
+  props,
+}: {
+  store: StoreDetailsModel;
+  props: StoreDetailsScreenProps;
+}): React.JSX.Element {
+  const router = useBRouter();
+  const storeCart = useRead(StoreCartProvider);
+  const navbar = useMaybeRead(NavbarProvider);
+  const openProduct = (id: string): void =>
+    router.go(productLocation, new ProductDetailsScreenParam(id));
+  const tabs: ScrollableListTab[] = store.categoreis.map((category, i) => ({
+    key: `${i}-${category.name}`,
+    tab: { label: category.name, borderRadius: r(16) },
+    body: <MenuGrid category={category} onOpen={openProduct} />,
+  }));
+
+  const showCart = (): void => {
+    router.replace('/root');
+    // 50 µs: the page change is practically immediate.
+    navbar?.pageController.animateToPage(tabCart, 0.05);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollableListTabView
+        tabs={tabs}
+        tabHeight={h(54)}
+        bottomInset={r(96)}
+        header={
+          <StoreHeader
+            store={store}
+            newFavouriteBloc={props.newFavouriteBloc}
+            onBack={() => router.back()}
+            onAllReviews={() => router.go(ratingLocation, store.id)}
+          />
+        }
+      />
+      <StoreCartButton cart={props.cart} storeCart={storeCart} onPress={showCart} />
+    </View>
+  );
+}
+
+/** One store branch with its menu; fetched once per visit, again only on retry. */
+export function StoreDetailsScreen(props: StoreDetailsScreenProps): React.JSX.Element {
+  const { id, storeDetailBloc } = props;
+  const theme = useAppTheme();
+  const storeCart = useRead(StoreCartProvider);
+  const status = useBlocSelector(storeDetailBloc, (state) => state.status);
+
+  useEffect(() => {
+    storeDetailBloc.add(new GetStoreById(id));
+  }, [id, storeDetailBloc]);
+
+  // Coming back from the product page shows the cart as it is now.
+  useFocusEffect(
+    useCallback(() => {
+      const frame = requestAnimationFrame(() => storeCart.notifyListeners());
+      return () => cancelAnimationFrame(frame);
+    }, [storeCart]),
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}>
+      <ResultBuilder
+        result={status}
+        init={() => null}
+        loading={() => <LoadingProgress />}
+        error={(message) => (
+          <FailedWidget message={message} retry={() => storeDetailBloc.add(new GetStoreById(id))} />
+        )}
+        loaded={(store) => <StorePage store={store} props={props} />}
+      />
+    </View>
+  );
+}
+
+/** Shown for a store page opened without a branch id. */
+export function StoreDetailsMissing(): React.JSX.Element {
+  const router = useBRouter();
+  return <MissingPageData onLeave={() => router.replace('/root')} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

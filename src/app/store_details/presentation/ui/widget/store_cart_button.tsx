@@ -1,0 +1,68 @@
+import type React from 'react';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/common/config/theme/colors';
+import { useNotifier } from '@/common/helper/provider';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import { GenrealConverter } from '@/common/utils/converter/converters';
+import { endAlign } from '@/common/widgets/text_align';
+import { useTr } from '@/core/languages/languages';
+import { r, sp } from '@/quorvel_responsive/responsive';
+import type { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+
+/** The floating cart summary: line count, "Show Cart" and the total, while the cart holds lines. */
+export function StoreCartButton({
+  cart,
+  storeCart,
+  onPress,
+}: {
+  cart: readonly OrderModel[];
+  storeCart: StoreCartProvider;
+  onPress: () => void;
+}): React.JSX.Element | null {
+  const tr = useTr();
+  useNotifier(storeCart);
+  const { width } = useWindowDimensions();
+  if (cart.length === 0) return null;
+  const text = { color: AppColors.white, fontWeight: '600' as const };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tr('Show Cart', 'عرض السلة')}
+      style={{
+        position: 'absolute',
+        left: r(16),
+        right: r(16),
+        bottom: r(30),
+        height: r(52),
+        borderRadius: 24,
+        backgroundColor: AppColors.primary,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: r(16),
+        elevation: 6,
+        shadowColor: '#00000040',
+        shadowOpacity: 1,
+        shadowRadius: 6,
+      }}
+    >
+      <Text numberOfLines={1} style={[text, { fontSize: sp(14), width: width * 0.26 }]}>
+        {`${storeCart.getAllQuantity(cart)} ${tr('Piece', 'قطعة')}`}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[text, { fontSize: sp(16), width: width * 0.28, textAlign: 'center' }]}
+      >
+        {tr('Show Cart', 'عرض السلة')}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[text, { fontSize: sp(14), width: width * 0.28, textAlign: endAlign() }]}
+      >
+        {GenrealConverter.withSyrianPoint(String(storeCart.getTotalPrice(cart)))}
+      </Text>
+    </Pressable>
+  );
+}

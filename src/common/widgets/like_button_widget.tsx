@@ -1,0 +1,166 @@
+// Loads react-native-reanimated: import it from the screens that show a
+// heart, never from a shared index or start-up module.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { r } from '@/quorvel_responsive/responsive';
+import { useTr } from '@/core/languages/languages';
+import { AppColors, withOpacity } from '../config/theme/colors';
+
+const likedColour = AppColors.error;
+const burstRed = '#FF0000';
+const bubbleColours = [burstRed, likedColour];
+const bubbleCount = 7;
+const burstMs = 600;
+
+export interface LikeButtonWidgetProps {
+  /** Given the current state, answers the new one. */
+  onTap: (isLiked: boolean) => Promise<boolean>;
+  /** Design units. */
+  size: number;
+  isLiked: boolean;
+  /** What the heart marks, for assistive technologies. */
+  accessibilityLabel?: string;
+}
+
+function Bubble({
+  index,
+  progress,
+  radius,
+}: {
+  index: number;
+  progress: SharedValue<number>;
+  radius: number;
+}): React.JSX.Element {
+  const angle = (2 * Math.PI * index) / bubbleCount;
+  const dot = radius / 5;
+  const style = useAnimatedStyle(() => {
+    const distance = interpolate(progress.value, [0, 1], [radius * 0.4, radius * 1.3]);
+    return {
+      opacity: progress.value > 0 && progress.value < 1 ? 1 - progress.value : 0,
+      transform: [
+        { translateX: Math.cos(angle) * distance },
+        { translateY: Math.sin(angle) * distance },
+        { scale: 1 - progress.value * 0.6 },
+      ],
+    };
+  });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.centre,
+        {
+          width: dot,
+          height: dot,
+          marginLeft: -dot / 2,
+          marginTop: -dot / 2,
+          borderRadius: dot / 2,
+          backgroundColor: bubbleColours[index % bubbleColours.length],
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+/** The animated heart over product and store pictures. */
+export function LikeButtonWidget({
+  onTap,
+  size,
+  isLiked,
+  accessibilityLabel,
+}: LikeButtonWidgetProps): React.JSX.Element {
+  const tr = useTr();
+  const [liked, setLiked] = useState(isLiked);
+  const mounted = useRef(true);
+  const progress = useSharedValue(1);
+  const box = r(size);
+
+  // The caller may set the state again (a failed request puts it back).
+  const [given, setGiven] = useState(isLiked);
+  if (given !== isLiked) {
+    setGiven(isLiked);
+    setLiked(isLiked);
+  }
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const press = async (): Promise<void> => {
+    const next = await onTap(liked);
+    if (!mounted.current) return;
+    if (next && !liked) {
+      progress.value = 0;
+      progress.value = withTiming(1, { duration: burstMs, easing: Easing.out(Easing.cubic) });
+    }
+    setLiked(next);
+  };
+
+  const ring = useAnimatedStyle(() => ({
+    opacity: progress.value < 1 ? 1 - progress.value : 0,
+    borderColor: interpolateColor(progress.value, [0, 1], [likedColour, burstRed]),
+    transform: [{ scale: interpolate(progress.value, [0, 1], [0.3, 1.4]) }],
+  }));
+  const heart = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(progress.value, [0, 0.5, 0.75, 1], [0.2, 1.2, 0.9, 1]) }],
+  }));
+
+  return (
+    <Pressable
+      onPress={() => void press()}
+      role="switch"
+      aria-checked={liked}
+      aria-label={accessibilityLabel ?? tr('Favourite', 'المفضلة')}
+      hitSlop={r(6)}
+      style={{ width: box, height: box }}
+    >
+      <View
+        style={[
+          styles.fill,
+          {
+            borderRadius: box / 2,
+            borderWidth: 1,
+            borderColor: liked ? likedColour : 'transparent',
+            backgroundColor: withOpacity(AppColors.white, 0.7),
+          },
+        ]}
+      >
+        <Animated.View style={liked ? heart : undefined}>
+          <MaterialIcons
+            name={liked ? 'favorite' : 'favorite-border'}
+            size={box / 1.6}
+            color={liked ? likedColour : 'grey'}
+          />
+        </Animated.View>
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.ring, { borderRadius: box / 2, borderWidth: r(2) }, ring]}
+      />
+      {Array.from({ length: bubbleCount }, (_, i) => (
+        <Bubble key={i} index={i} progress={progress} radius={box / 2} />
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  centre: { position: 'absolute', left: '50%', top: '50%' },
+});
