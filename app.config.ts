@@ -124,7 +124,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // Web loads each route when it is first shown; native builds ignore it.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: true } }],
     'expo-secure-store',
     'expo-video',
     'expo-font',

@@ -5,12 +5,30 @@ import { createElement } from 'react';
 
 import { LangProviderHost, MyApp } from './app/app';
 import { StartUpRoot, bootstrap } from './bootstrap';
+import { preloadAppFonts } from './common/config/fonts';
 import { printR } from './common/helper/print';
 import { SharedPreferences, setSharedPreferences } from './common/utils/storage/shared_preferences';
 import { runPushStartBlock } from './notification/push_start';
+import { initCheckVersionStorage } from './quorvel_check_version/local_storage_data_source';
+import * as rootLayoutRoute from './routes/_layout';
+import * as indexRoute from './routes/index';
+import * as splashRoute from './routes/splash';
+
+/**
+ * The routes of the first screen. On web every route is loaded on demand;
+ * importing these here keeps them in the entry chunk, so the first screen
+ * renders at once instead of suspending for three more requests. Referenced,
+ * so that tree shaking keeps them.
+ */
+export const firstScreenRoutes = [rootLayoutRoute, indexRoute, splashRoute];
 
 /** The entry: preferences, the guarded push block, then the app. */
 export async function main(): Promise<void> {
+  // Not ordered steps of start-up: they only have to be done before the root
+  // view asks for them, so they run beside the steps below.
+  preloadAppFonts();
+  initCheckVersionStorage().catch(() => undefined);
+
   // The view framework is bound by registering the root component (below,
   // before the first frame). Android's extra trusted root certificate is a
   // native network setting of the build, not something the script installs.

@@ -1,9 +1,9 @@
 import type React from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppFonts } from '../common/config/fonts';
+import { GestureHandlerRootView } from '../common/gesture/gesture_root_view';
 import { appSettings } from '../common/config/settings';
 import { AppThemes, ThemeContext } from '../common/config/theme/app_themes';
 import { ThemeSwitcher } from '../common/config/theme/theme_switcher';
@@ -18,7 +18,7 @@ import { LangProvider, StoreLang, interfaceLocale } from '../core/languages/lang
 import { appServices } from '../injection/app_services';
 import { initInjection } from '../injection/injection';
 import { CheckVersionStatusWidget } from '../quorvel_check_version/check_version_status_widget';
-import { type PackageInfo, loadPackageInfo } from '../quorvel_check_version/package_info';
+import { type PackageInfo, readPackageInfo } from '../quorvel_check_version/package_info';
 import { VersionStatus } from '../quorvel_check_version/version_status';
 import { ResponsiveInit, designSize } from '../quorvel_responsive/responsive';
 import { BRouterProvider } from '../router/navigation';
@@ -125,24 +125,15 @@ function Centred(): React.JSX.Element {
   );
 }
 
-function usePackageInfo(): PackageInfo | null {
-  const [info, setInfo] = useState<PackageInfo | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadPackageInfo().then(
-      (value) => {
-        if (live) setInfo(value);
-      },
-      () => {
-        // Nothing readable: the check still runs, with what the build says.
-        if (live) setInfo({ appName: 'Zembra', packageName: '', version: '', buildNumber: '' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return info;
+// The platform has the package information before the first screen: read at
+// once, it costs the start no extra render.
+function readPackageInfoOrDefault(): PackageInfo {
+  try {
+    return readPackageInfo();
+  } catch {
+    // Nothing readable: the check still runs, with what the build says.
+    return { appName: 'Zembra', packageName: '', version: '', buildNumber: '' };
+  }
 }
 
 /** Locale and direction of the interface, following the language at run time. */
@@ -209,9 +200,9 @@ function VersionCheckedApp({
   core: AppCore;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const packageInfo = usePackageInfo();
+  const [packageInfo] = useState(readPackageInfoOrDefault);
   const [fontsLoaded, fontError] = useAppFonts();
-  if (!packageInfo || (!fontsLoaded && !fontError)) return <Centred />;
+  if (!fontsLoaded && !fontError) return <Centred />;
   return (
     <CheckVersionStatusWidget
       updateServiceUrl={appSettings().updateServiceUrl}

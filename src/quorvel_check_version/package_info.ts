@@ -14,6 +14,11 @@ export interface PackageInfo {
  * so it falls back to the app config's name and version.
  */
 export async function loadPackageInfo(): Promise<PackageInfo> {
+  return readPackageInfo();
+}
+
+/** The same, read at once: the platform has it before the first screen. */
+export function readPackageInfo(): PackageInfo {
   const config = Constants.expoConfig;
   return {
     appName: Application.applicationName ?? config?.name ?? '',

@@ -1,6 +1,6 @@
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { appFontFamily } from './theme/styles';
 
@@ -14,6 +14,14 @@ export const appFonts = {
   [appFontFamily]: NotoSansArabic_400Regular,
   [tajawalFontFamily]: Tajawal_400Regular,
 };
+
+/**
+ * Starts loading the fonts at once, so they are usually there when the root
+ * view first asks; a failure is left for `useAppFonts` to report.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(appFonts).catch(() => undefined);
+}
 
 /** Loads the app's fonts; gives [loaded, error]. The root view waits for it. */
 export function useAppFonts(): [boolean, Error | null] {
