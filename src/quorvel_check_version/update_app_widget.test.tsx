@@ -25,7 +25,9 @@ describe('UpdateAppWidget', () => {
     expect(screen.getByRole('button', { name: 'تحديث من الرابط المباشر' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تحديث من المتجر' })).toBeOnTheScreen();
     expect(screen.queryByText('التحديث لاحقاً')).toBeNull();
-    expect(await screen.findByTestId('update-picture')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('update-picture', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   test('optional update: no headline, and "later" calls back once per tap', async () => {
@@ -38,7 +40,7 @@ describe('UpdateAppWidget', () => {
     expect(onLater).toHaveBeenCalledTimes(1);
     fireEvent.press(later);
     expect(onLater).toHaveBeenCalledTimes(2);
-    await screen.findByTestId('update-picture');
+    await screen.findByTestId('update-picture', { includeHiddenElements: true });
   });
 
   test('the texts stay Arabic in English', async () => {
@@ -55,7 +57,7 @@ describe('UpdateAppWidget', () => {
       ]) {
         expect(screen.getByText(text)).toBeOnTheScreen();
       }
-      await screen.findByTestId('update-picture');
+      await screen.findByTestId('update-picture', { includeHiddenElements: true });
     } finally {
       lang.dispose();
     }
@@ -63,10 +65,14 @@ describe('UpdateAppWidget', () => {
 
   test('a check mark stands in while the picture is read, then the picture in the brand colour', async () => {
     render(<UpdateAppWidget isSupported onLater={() => {}} />);
-    expect(screen.getByTestId('update-picture-pending')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('update-picture-pending', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
-    const picture = await screen.findByTestId('update-picture');
-    expect(screen.queryByTestId('update-picture-pending')).toBeNull();
+    const picture = await screen.findByTestId('update-picture', { includeHiddenElements: true });
+    expect(
+      screen.queryByTestId('update-picture-pending', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(picture.props.xml).toBe(withBrandColor(updatePictureSvg));
   });
 

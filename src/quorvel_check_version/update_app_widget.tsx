@@ -114,7 +114,12 @@ export function UpdateAppWidget({ isSupported, onLater }: UpdateAppWidgetProps):
         <Text style={[theme.textTheme.titleLarge, styles.centred, styles.ltr]}>
           {updateTexts.title}
         </Text>
-        <View style={[styles.picture, { width: pictureWidth, height: pictureWidth * (260 / 320) }]}>
+        {/* The headline says it all: the picture is decoration. */}
+        <View
+          style={[styles.picture, { width: pictureWidth, height: pictureWidth * (260 / 320) }]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {picture ? (
             <SvgXml xml={picture} width="100%" height="100%" testID="update-picture" />
           ) : (

@@ -30,7 +30,9 @@ test('the splash plays its clip endlessly, without controls, on its dark backgro
   expect(mockPlayer).toMatchObject({ loop: true, muted: true, keepScreenOnWhilePlaying: true });
   expect(mockPlayer.play).toHaveBeenCalled();
 
-  const video = screen.getByTestId('splash-video');
+  // The clip itself is hidden: its frame is the picture screen readers meet.
+  expect(screen.getByRole('img', { name: 'Zembra' })).toBeOnTheScreen();
+  const video = screen.getByTestId('splash-video', { includeHiddenElements: true });
   expect(video.props.player).toBe(mockPlayer);
   expect(video.props.nativeControls).toBe(false);
 

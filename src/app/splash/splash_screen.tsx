@@ -46,8 +46,17 @@ export function SplashScreen(): React.JSX.Element {
 
   return (
     <View style={styles.background} pointerEvents="none" testID="splash-screen">
-      <View ref={frame} style={[styles.frame, { width: w(414) }]} testID="splash-frame">
+      {/* The brand clip is the page's one picture: read as the brand's name. */}
+      <View
+        ref={frame}
+        style={[styles.frame, { width: w(414) }]}
+        testID="splash-frame"
+        accessible
+        role="img"
+        aria-label="Zembra"
+      >
         <VideoView
+          aria-hidden
           player={player}
           nativeControls={false}
           contentFit="contain"

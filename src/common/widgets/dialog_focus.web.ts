@@ -18,7 +18,8 @@ const open: HTMLElement[] = [];
 
 /** The dialog that owns the keyboard: the one holding the focus, else the newest. */
 function owner(): HTMLElement | undefined {
-  const shown = open.filter((node) => node.isConnected);
+  // A page kept under the one shown may hold a dialog too: only drawn ones count.
+  const shown = open.filter((node) => node.isConnected && node.getClientRects().length > 0);
   const active = document.activeElement;
   return (
     [...shown].reverse().find((node) => active !== null && node.contains(active)) ??
