@@ -168,15 +168,17 @@ describe('OtpScreen', () => {
     expect(screen.getByText('59')).toBeTruthy();
   });
 
-  it('cancels both timers on success and when the page goes away', async () => {
+  it('cancels both timers when the page goes away, and on success', async () => {
     const cancel = jest.spyOn(OtpCountdown.prototype, 'cancel');
+    const first = await openCodePage();
+    first.app.unmount();
+    expect(cancel).toHaveBeenCalled();
+
+    // Success leaves for "/root", which takes the place of the code page.
+    cancel.mockClear();
     const { app } = await openCodePage();
     await typeCode('123456');
     expect(app.getPathname()).toBe('/root');
-    expect(cancel).toHaveBeenCalled();
-
-    cancel.mockClear();
-    app.unmount();
     expect(cancel).toHaveBeenCalled();
   });
 
