@@ -15,19 +15,29 @@ const titles = onboardingTitles;
 
 /**
  * Opens the app and waits for the splash to hand over; gives the time that
- * took and the locations the route guard ran on (its console lines).
+ * took and every location the router stood at (release builds print nothing,
+ * so the page's history calls are recorded instead).
  */
 async function throughSplash(page: Page): Promise<{ elapsed: number; guarded: string[] }> {
-  const guarded: string[] = [];
-  page.on('console', (message) => {
-    // The guard writes each location in green.
-    const green = /^\u001b\[32m(\/.*)\u001b\[0m$/.exec(message.text());
-    if (green?.[1]) guarded.push(green[1]);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { locations: string[] }).locations = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        seen.push(location.pathname);
+      };
+    }
   });
   const opened = Date.now();
   await page.goto('/');
   await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
-  return { elapsed: Date.now() - opened, guarded };
+  const elapsed = Date.now() - opened;
+  const guarded = await page.evaluate(
+    () => (window as unknown as { locations: string[] }).locations,
+  );
+  return { elapsed, guarded };
 }
 
 async function tileSides(page: Page): Promise<{ english: number; arabic: number }> {
