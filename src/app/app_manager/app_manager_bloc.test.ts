@@ -240,6 +240,31 @@ describe('AppManagerBloc', () => {
     log.mockRestore();
   });
 
+  test('sign-outs that arrive while one runs are dropped: one sign-out, one indicator', async () => {
+    const { bloc, repository, states } = setup(authenticated);
+    await bloc.addAndWait(new AppManagerStarted());
+    let finish!: () => void;
+    repository.logout.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          finish = () => {
+            repository.publish(unauthenticated);
+            resolve(true);
+          };
+        }),
+    );
+    bloc.loggedOut();
+    bloc.loggedOut();
+    bloc.loggedOut();
+    await flush();
+    finish();
+    await flush();
+    expect(repository.logout).toHaveBeenCalledTimes(1);
+    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    expect(loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(states.map((s) => s.status)).toEqual([authenticated, unauthenticated]);
+  });
+
   test("the HTTP client's log-out hook sends the sign-out", async () => {
     const { bloc, repository } = setup(authenticated);
     await bloc.addAndWait(new AppManagerStarted());

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc, type Emitter, stackFrames } from '@/common/helper/bloc';
+import { Bloc, type Emitter, type EventTransformer, stackFrames } from '@/common/helper/bloc';
 import { devLog } from '@/common/helper/print';
 import type { AppManagerPort } from '@/common/network/dio/app_manager_port';
 import { AppToast } from '@/common/widgets/toast/app_toast';
@@ -42,6 +42,16 @@ export class AppManagerBloc
     private readonly loading: LoadingIndicator = AppToast,
   ) {
     super(AppManagerState.initial());
+  }
+
+  protected override transformer(event: AppManagerEvent): EventTransformer {
+    // Start-up runs once; one sign-out at a time, however many requests
+    // found the token refused.
+    if (event instanceof AppManagerStarted || event instanceof AppManagerLoggedOut) {
+      return 'droppable';
+    }
+    // Status and version changes land in the order they happened.
+    return 'sequential';
   }
 
   /** The HTTP client's hook for a refused token refresh. */

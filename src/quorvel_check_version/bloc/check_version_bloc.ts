@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/common/helper/bloc';
+import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import type { CheckVersionRepository } from '../check_version_repository';
 import { ConnectivityResult, type ConnectivitySource } from '../connectivity';
 import { VersionStatus } from '../version_status';
@@ -17,6 +17,11 @@ export class CheckVersionBloc extends Bloc<CheckVersionEvent, CheckVersionState>
     readonly repository: CheckVersionRepository,
   ) {
     super(new CheckVersionState());
+  }
+
+  // A check that starts while one runs (connectivity returning) is dropped.
+  protected override transformer(_event: CheckVersionEvent): EventTransformer {
+    return 'droppable';
   }
 
   protected async onEvent(

@@ -6,6 +6,7 @@ import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/stora
 import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { Result } from '@/core/result_builder/result';
 import { AddressModel } from '@/app/address/infrastructure/model/address_model';
+import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
 import {
   campus,
   damascus,
@@ -23,6 +24,7 @@ import {
 import { AddressBloc, floorOf } from './address_bloc';
 import {
   AddAddress,
+  ChooseMyAddress,
   DeleteMyAddress,
   EditMyAddress,
   GetMyAddress,
@@ -389,6 +391,78 @@ describe('DeleteMyAddress', () => {
       'loading',
       'success',
     ]);
+  });
+});
+
+describe('overlapping events', () => {
+  /** A facade call that answers when the test says. */
+  function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  it('a delete while one is in flight waits for it; each outcome is emitted', async () => {
+    const first = deferred<boolean>();
+    const second = deferred<boolean>();
+    fake.deleteAddress.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    const home = bloc.addAndWait(new DeleteMyAddress(homeAddress.id));
+    const work = bloc.addAndWait(new DeleteMyAddress('addr-work'));
+    await settle();
+    expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id]]);
+
+    first.resolve(true);
+    await home;
+    await settle();
+    expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id], ['addr-work']]);
+    second.resolve(true);
+    await work;
+    expect(states.map((s) => s.deleteAddressStatus)).toEqual([
+      BlocStatus.loading,
+      BlocStatus.success,
+      BlocStatus.loading,
+      BlocStatus.success,
+    ]);
+  });
+
+  it('a reload supersedes the one before: only the newest list lands', async () => {
+    const stale = deferred<Awaited<ReturnType<FakeFacade['getMyAddress']>>>();
+    fake.getMyAddress
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce(right<MyAddressModel[] | null, string>([dormAddress]));
+    const older = bloc.addAndWait(new GetMyAddress());
+    await bloc.addAndWait(new GetMyAddress());
+    stale.resolve(right([homeAddress, dormAddress]));
+    await older;
+    expect(bloc.state.myAddressStatus.getDataWhenSuccess).toEqual([dormAddress]);
+  });
+
+  it.each([
+    ['AddAddress', () => new AddAddress(), 'addAddress'],
+    ['EditMyAddress', () => new EditMyAddress(homeAddress.id), 'editAddress'],
+  ] as const)('a second %s while one is out is dropped', async (_name, event, call) => {
+    fillAddressForm();
+    await chooseArea(mazzeh.id);
+    const answer = deferred<never>();
+    fake[call].mockReturnValueOnce(answer.promise);
+    void bloc.addAndWait(event());
+    await bloc.addAndWait(event());
+    expect(fake[call]).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tapped address: all four keys are stored and the catalog refreshed when it is done', async () => {
+    const catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+    const chooser = new AddressBloc(fake.facade, catalog);
+    await chooser.addAndWait(new ChooseMyAddress(dormAddress));
+    expect(chooser.state.selectedCity).toBe(dormAddress.id);
+    expect(await disk.getItem(addressIdKey)).toBe(JSON.stringify(dormAddress.id));
+    expect(await disk.getItem(cityKey)).toBe(JSON.stringify(dormAddress.cityId));
+    expect(await disk.getItem(areaKey)).toBe(JSON.stringify(dormAddress.areaId));
+    expect(await disk.getItem(addressKey)).toBe(JSON.stringify(dormAddress.name));
+    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
+    expect(catalog.getHome).toHaveBeenCalledTimes(1);
+    await chooser.close();
   });
 });
 

@@ -214,6 +214,71 @@ describe('CreateUser', () => {
   });
 });
 
+describe('a second submit while the first is out', () => {
+  /** A repository whose send and create answer when the test says. */
+  function heldRepository() {
+    const sent: string[] = [];
+    const created: UserParam[] = [];
+    let answer!: () => void;
+    const held = () => new Promise<void>((resolve) => (answer = resolve));
+    const repository = {
+      sendOtp: async (phone: string) => {
+        sent.push(phone);
+        await held();
+        return right(true);
+      },
+      create: async (param: UserParam) => {
+        created.push(param);
+        await held();
+        return right(customer);
+      },
+    } as unknown as AuthRepository;
+    return { repository, sent, created, answer: () => answer() };
+  }
+
+  test.each([
+    [
+      'sign-in',
+      () => new SendOtp(),
+      () => fillPhone('944654321'),
+      (fake: ReturnType<typeof heldRepository>) => fake.sent,
+    ],
+    [
+      'sign-up',
+      () => new CreateUser(),
+      () => {
+        const { controls } = AuthBloc.form;
+        controls.first_name.updateValue('Lina');
+        controls.second_name.updateValue('Khoury');
+        controls.city.updateValue('aleppo');
+      },
+      (fake: ReturnType<typeof heldRepository>) => fake.created,
+    ],
+  ] as const)('%s: is dropped, never sent twice at once', async (_name, event, fill, calls) => {
+    const fake = heldRepository();
+    fill();
+    const bloc = new AuthBloc(fake.repository);
+    const states: string[] = [];
+    bloc.stream.subscribe(({ status }) => states.push(status.status));
+
+    const first = bloc.addAndWait(event());
+    await bloc.addAndWait(event());
+    expect(calls(fake)).toHaveLength(1);
+    fake.answer();
+    await first;
+    expect(states).toEqual(['loading', 'success']);
+
+    // Once answered, the next submit goes out again.
+    const again = bloc.addAndWait(event());
+    await Promise.resolve();
+    fake.answer();
+    await again;
+    expect(calls(fake)).toHaveLength(2);
+    expect(states).toEqual(['loading', 'success', 'loading', 'success']);
+    await bloc.close();
+  });
+});
+
 describe('the shared forms', () => {
   it('are the same for every state holder and keep what was typed', async () => {
     const first = new AuthBloc(fakeRepository().repository);

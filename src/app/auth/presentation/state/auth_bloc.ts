@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/common/helper/bloc';
+import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { printG, printR } from '@/common/helper/print';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { fold } from '@/common/utils/either';
@@ -42,6 +42,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   constructor(private readonly repository: AuthRepository) {
     super(new AuthState());
+  }
+
+  // A second tap while the number or the sign-up is out is the same send.
+  protected override transformer(_event: AuthEvent): EventTransformer {
+    return 'droppable';
   }
 
   protected async onEvent(event: AuthEvent, emit: Emitter<AuthState>): Promise<void> {

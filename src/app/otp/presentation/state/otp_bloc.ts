@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/common/helper/bloc';
+import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { fold } from '@/common/utils/either';
 import { phoneNumberKey } from '@/common/utils/storage/keys';
@@ -14,6 +14,13 @@ export const noCustomerMessage = 'error2';
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
   constructor(private readonly facade: FacadeOtp) {
     super(new OtpState());
+  }
+
+  // Each submission runs at once, also while an earlier check is out (the
+  // sixth digit followed by "Send"): the code page is specified that way, and
+  // the counter spaces out the resends.
+  protected override transformer(_event: OtpEvent): EventTransformer {
+    return 'concurrent';
   }
 
   // Sign-in and the number change both work on the number the last send step stored.

@@ -139,6 +139,63 @@ describe('MyAddressDialog', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  it('a second delete while the first is in flight removes both rows, no stale one', async () => {
+    const answers: ((deleted: boolean) => void)[] = [];
+    const fake = fakeFacade([homeAddress, workAddress, dormAddress]);
+    fake.deleteAddress.mockImplementation(
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    const harness = await renderAddressApp({ fake });
+    const notified = jest.fn();
+    harness.addressName.addListener(notified);
+    await sharedPreferences().setString(addressIdKey, dormAddress.id);
+    await openDialog();
+
+    fireEvent.press(deleteButton('Home')!);
+    await settle();
+    fireEvent.press(deleteButton('Work')!);
+    await settle();
+    // One at a time: the second waits for the first's answer.
+    expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id]]);
+    expect(screen.getAllByLabelText('Deleting')).toHaveLength(2);
+
+    await act(async () => answers[0](true));
+    await settle();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Work')).toBeTruthy();
+    expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id], [workAddress.id]]);
+
+    await act(async () => answers[1](true));
+    await settle();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Work')).toBeNull();
+    expect(screen.getByText('Dorm')).toBeTruthy();
+    expect(screen.queryByLabelText('Deleting')).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused first delete keeps its row while the queued second still goes', async () => {
+    const answers: ((deleted: boolean) => void)[] = [];
+    const fake = fakeFacade([homeAddress, workAddress, dormAddress]);
+    fake.deleteAddress.mockImplementation(
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    await renderAddressApp({ fake });
+    await sharedPreferences().setString(addressIdKey, dormAddress.id);
+    await openDialog();
+
+    fireEvent.press(deleteButton('Home')!);
+    fireEvent.press(deleteButton('Work')!);
+    await settle();
+    await act(async () => answers[0](false));
+    await settle();
+    await act(async () => answers[1](true));
+    await settle();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(deleteButton('Home')).not.toBeNull();
+    expect(screen.queryByText('Work')).toBeNull();
+  });
+
   it('a refused deletion keeps the row and its delete icon', async () => {
     const fake = fakeFacade([homeAddress, dormAddress]);
     fake.deleteAddress.mockResolvedValue(false);
