@@ -1,0 +1,247 @@
+import { type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures/console_guard';
+import {
+  type Lang,
+  admin,
+  onboardingButtons,
+  openAddressDialog,
+  openAddressGallery,
+  signInTexts,
+  signInThroughService,
+} from './harness';
+
+// Every screen reachable today, in both languages, through axe; and the
+// sign-in done with the keyboard alone.
+const langs: Lang[] = ['ar', 'en'];
+const rami = '0933123456';
+
+test.beforeEach(async ({ request }) => {
+  await admin(request, 'reset');
+});
+
+test.afterAll(async ({ request }) => {
+  await admin(request, 'reset');
+});
+
+/** A later start in `lang`: the language was chosen before. */
+async function rememberLanguage(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript((language) => {
+    if (localStorage.getItem('language_key') === null) {
+      localStorage.setItem('language_key', JSON.stringify(language));
+    }
+  }, lang);
+}
+
+async function toCodePage(page: Page, lang: Lang, number: string): Promise<void> {
+  await page.getByPlaceholder('09XXXXXXXX').fill(number);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: signInTexts[lang].continue }).click();
+  await expect(page).toHaveURL(/\/login\/otp_screen$/);
+  await expect(page.getByLabel(signInTexts[lang].code)).toBeVisible();
+}
+
+for (const lang of langs) {
+  test(`the start screens pass axe in ${lang}`, async ({ page }, testInfo) => {
+    if (lang === 'en') await rememberLanguage(page, lang);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expectAccessible(page, testInfo, `splash_${lang}`);
+
+    await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
+    await expect(page.getByText('Your favorite Language', { exact: true })).toBeVisible();
+    await expectAccessible(page, testInfo, `language_${lang}`);
+
+    await page.getByRole('button', { name: signInTexts[lang].language }).click();
+    await expect(page).toHaveURL(/\/language\/onBoarding$/);
+    for (let index = 1; index <= 3; index += 1) {
+      // The page's reveal animation settles first.
+      await page.waitForTimeout(400);
+      await expectAccessible(page, testInfo, `onboarding_${lang}_${index}`);
+      if (index < 3) await page.getByRole('button', { name: onboardingButtons[lang].next }).click();
+    }
+    await page.getByRole('button', { name: onboardingButtons[lang].start }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: signInTexts[lang].continue })).toBeVisible();
+    await expectAccessible(page, testInfo, `login_${lang}`);
+
+    await toCodePage(page, lang, '0999888777');
+    await expectAccessible(page, testInfo, `otp_${lang}`);
+    await page.getByLabel(signInTexts[lang].code).fill('888777');
+    await expect(page).toHaveURL(/\/login\/otp_screen\/signup$/);
+    await page.getByRole('button', { name: signInTexts[lang].signUp }).click();
+    await expect(page.getByText(signInTexts[lang].required)).toHaveCount(3);
+    await expectAccessible(page, testInfo, `signup_${lang}`);
+
+    // The city list: open, focused inside, closed by Escape.
+    const city = page.getByRole('combobox', { name: signInTexts[lang].city });
+    await expect(city).toHaveAttribute('aria-expanded', 'false');
+    await city.click();
+    const sheet = page.getByRole('dialog', { name: signInTexts[lang].city });
+    await expect(sheet).toBeVisible();
+    await expect(city).toHaveAttribute('aria-expanded', 'true');
+    await expect
+      .poll(() => sheet.evaluate((node) => node.contains(document.activeElement)))
+      .toBe(true);
+    await expectAccessible(page, testInfo, `signup_city_sheet_${lang}`);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(city).toHaveAttribute('aria-expanded', 'false');
+    await expect(city).toBeFocused();
+
+    // The birth-date sheet: a named dialog, closed by Escape.
+    const birth = { en: 'Choose Your Birth', ar: 'تاريخ الميلاد (اختياري)' }[lang];
+    await page.getByRole('button', { name: birth }).click();
+    const dateSheet = page.getByRole('dialog', { name: birth });
+    await expect(dateSheet).toBeVisible();
+    await expectAccessible(page, testInfo, `signup_date_sheet_${lang}`);
+    await page.keyboard.press('Escape');
+    await expect(dateSheet).toHaveCount(0);
+  });
+
+  test(`the address dialogs, the address form and the gallery pass axe in ${lang}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const texts = {
+      en: {
+        closable: 'My addresses (can be closed)',
+        fixed: 'Choose an address (cannot be closed)',
+        add: 'Add New Address',
+      },
+      ar: {
+        closable: 'عناويني (يمكن إغلاقها)',
+        fixed: 'اختر عنواناً (لا يمكن إغلاقها)',
+        add: 'اضافة عنوان جديد',
+      },
+    }[lang];
+    await signInThroughService(page, request, rami, lang);
+    // An area is stored: the main page does not ask for an address over these dialogs.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('area_key') === null) {
+        localStorage.setItem('area_key', JSON.stringify('Malki'));
+      }
+    });
+    await openAddressGallery(page, request, lang);
+    await expectAccessible(page, testInfo, `gallery_${lang}`);
+
+    // The dialog that may be closed: focus inside, Escape closes it.
+    await openAddressDialog(page, texts.closable);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: texts.add })).toBeVisible();
+    await expect
+      .poll(() => dialog.evaluate((node) => node.contains(document.activeElement)))
+      .toBe(true);
+    await expectAccessible(page, testInfo, `address_dialog_${lang}`, { within: '[role=dialog]' });
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await openAddressGallery(page, request, lang);
+    await openAddressDialog(page, texts.closable);
+    await page.getByRole('dialog').getByRole('button', { name: texts.add }).click();
+    await expect(page).toHaveURL(/\/root\/address$/);
+    await page.waitForTimeout(300);
+    await expectAccessible(page, testInfo, `address_form_${lang}`);
+
+    // The dialog that stays: no nameless area behind it, and Escape leaves it open.
+    await openAddressGallery(page, request, lang);
+    await openAddressDialog(page, texts.fixed);
+    await expect(page.getByRole('dialog').getByRole('button', { name: texts.add })).toBeVisible();
+    await expectAccessible(page, testInfo, `address_dialog_fixed_${lang}`, {
+      within: '[role=dialog]',
+    });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test(`update required and not found pass axe in ${lang}`, async ({ page, request }, testInfo) => {
+    await rememberLanguage(page, lang);
+    await page.goto('/no/such/page');
+    await expect(page.getByText('Not found').first()).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, testInfo, `not_found_${lang}`);
+
+    await admin(request, 'config', { versionStatus: 3 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/update-available$/, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await expectAccessible(page, testInfo, `update_required_${lang}`);
+  });
+}
+
+async function pressUntilFocused(
+  page: Page,
+  target: ReturnType<Page['getByRole']>,
+  { max = 25 }: { max?: number } = {},
+): Promise<void> {
+  for (let step = 0; step < max; step += 1) {
+    if (await target.evaluate((node) => node === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+    // Nothing hidden from screen readers ever takes the focus.
+    const hidden = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active !== null && active.closest('[aria-hidden="true"],[inert]') !== null;
+    });
+    expect(hidden, 'Tab reached an element hidden from screen readers').toBe(false);
+    // Nor does anything off the screen (a toast that is gone).
+    const shown = await page.evaluate(() => {
+      const box = document.activeElement?.getBoundingClientRect();
+      if (!box || document.activeElement === document.body) return true;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    });
+    expect(shown, 'Tab reached an element that is not on the screen').toBe(true);
+  }
+  await expect(target).toBeFocused();
+}
+
+async function keyboardSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language$/, { timeout: 30_000 });
+  await pressUntilFocused(page, page.getByRole('button', { name: 'English' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/language\/onBoarding$/);
+
+  // The pages not shown are out of the Tab order: Tab reaches the visible Next.
+  await pressUntilFocused(page, page.getByRole('button', { name: 'Next' }));
+  await page.keyboard.press('Enter');
+  await pressUntilFocused(page, page.getByRole('button', { name: 'Next' }));
+  await page.keyboard.press('Space');
+  await pressUntilFocused(page, page.getByRole('button', { name: 'Start Now' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/login$/);
+
+  await pressUntilFocused(page, page.getByPlaceholder('09XXXXXXXX') as never);
+  await page.keyboard.type('0933123456');
+  const box = page.getByRole('checkbox');
+  await pressUntilFocused(page, box);
+  await expect(box).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(box).toBeChecked();
+  await pressUntilFocused(page, page.getByRole('button', { name: 'Continuee' }));
+  await page.keyboard.press('Enter');
+
+  await expect(page).toHaveURL(/\/login\/otp_screen$/);
+  // The code field takes the focus on arrival.
+  await expect(page.getByLabel('Verification code')).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zembra.unprotected.token_key')))
+    .not.toBeNull();
+}
+
+test('the keyboard alone signs a known customer in', async ({ page }) => {
+  await keyboardSignIn(page);
+});
