@@ -1,10 +1,11 @@
 import type React from 'react';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RightBackground from '@assets/images/svg/right_background.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
+import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
 import { useTr } from '@/core/languages/languages';
 import { h, r } from '@/quorvel_responsive/responsive';
 import type { NotificationBody } from '@/app/notification/infrastructure/model/notification_model';
@@ -30,16 +31,10 @@ export function NotificationDialog({
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, { paddingVertical: h(150) }]}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={tr('Close', 'إغلاق')}
-      />
-      <View
-        accessibilityViewIsModal
-        accessibilityRole="alert"
-        accessibilityLabel={notification.title}
+      <DialogBarrier style={styles.barrier} onDismiss={onClose} label={tr('Close', 'إغلاق')} />
+      <DialogFrame
+        label={notification.title}
+        onDismiss={onClose}
         style={[
           styles.dialog,
           theme.dialogTheme,
@@ -81,7 +76,7 @@ export function NotificationDialog({
             {notification.body}
           </Text>
         </ScrollView>
-      </View>
+      </DialogFrame>
     </View>
   );
 }

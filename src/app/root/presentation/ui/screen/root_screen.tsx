@@ -4,7 +4,6 @@ import {
   Animated,
   AppState,
   BackHandler,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { Provide, useNotifier, useRead } from '@/common/helper/provider';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import type { Either } from '@/common/utils/either';
+import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { AppLocal, isEnglish, useInterfaceLocale, useTr } from '@/core/languages/languages';
 import type { User } from '@/core/user/user';
@@ -198,13 +198,12 @@ export function RootScreen({
         </View>
         {drawerOpen ? (
           <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={closeDrawer}
-              accessibilityRole="button"
-              accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
+            <DialogBarrier
+              style={styles.barrier}
+              onDismiss={closeDrawer}
+              label={tr('Close menu', 'إغلاق القائمة')}
             />
-            <DrawerPanel>
+            <DrawerPanel onClose={closeDrawer}>
               <AppDrawer
                 user={drawerUser}
                 onClose={closeDrawer}
@@ -224,7 +223,14 @@ export function RootScreen({
 }
 
 /** The drawer's panel on the leading side, 70 % wide, sliding in from its edge. */
-function DrawerPanel({ children }: { children: React.ReactNode }): React.JSX.Element {
+function DrawerPanel({
+  onClose,
+  children,
+}: {
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const tr = useTr();
   const { width } = useWindowDimensions();
   const english = isEnglish();
   const [slide] = useState(() => new Animated.Value(0));
@@ -244,7 +250,9 @@ function DrawerPanel({ children }: { children: React.ReactNode }): React.JSX.Ele
         english ? { left: 0 } : { right: 0 },
       ]}
     >
-      {children}
+      <DialogFrame label={tr('Menu', 'القائمة')} onDismiss={onClose} style={styles.fill}>
+        {children}
+      </DialogFrame>
     </Animated.View>
   );
 }

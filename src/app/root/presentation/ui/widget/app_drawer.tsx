@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import Info from '@assets/icons/i.svg';
 import Language from '@assets/icons/language.svg';
@@ -66,22 +72,19 @@ function ThemeSwitch(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const switcher = useRead(ThemeSwitcher);
-  const ref = useRef<View>(null);
   const dark = theme.brightness === 'dark';
   return (
     <Pressable
-      ref={ref}
       accessibilityRole="switch"
       accessibilityLabel={tr('Dark theme', 'الوضع الليلي')}
       aria-checked={dark}
-      onPress={() => {
-        const fallback = { x: 0, y: 0 };
-        const node = ref.current;
-        if (!node) return switchTheme(switcher, fallback);
-        node.measureInWindow((x, y, width, height) =>
-          switchTheme(switcher, { x: x + width / 2, y: y + height / 2 }),
-        );
-      }}
+      // The reveal grows from where the switch was tapped.
+      onPress={(event: GestureResponderEvent | undefined) =>
+        switchTheme(switcher, {
+          x: event?.nativeEvent.pageX ?? 0,
+          y: event?.nativeEvent.pageY ?? 0,
+        })
+      }
       style={[
         styles.themeSwitch,
         {
@@ -127,8 +130,6 @@ export function AppDrawer({
 
   return (
     <View
-      accessibilityRole="menu"
-      accessibilityLabel={tr('Menu', 'القائمة')}
       style={[
         styles.panel,
         {

@@ -1,8 +1,9 @@
 import type React from 'react';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
+import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
 import { useTr } from '@/core/languages/languages';
 import { r, w } from '@/quorvel_responsive/responsive';
 
@@ -29,16 +30,10 @@ export function ShellDialog({
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={tr('Close', 'إغلاق')}
-      />
-      <View
-        accessibilityViewIsModal
-        accessibilityRole="alert"
-        accessibilityLabel={label}
+      <DialogBarrier style={styles.barrier} onDismiss={onClose} label={tr('Close', 'إغلاق')} />
+      <DialogFrame
+        label={label}
+        onDismiss={onClose}
         style={[
           styles.dialog,
           theme.dialogTheme,
@@ -46,7 +41,7 @@ export function ShellDialog({
         ]}
       >
         {children}
-      </View>
+      </DialogFrame>
     </View>
   );
 }

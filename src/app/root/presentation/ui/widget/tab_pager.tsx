@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Offstage } from '@/common/widgets/dialog_frame';
 import type { PageController } from '@/app/root/presentation/state/page_controller';
 
 export interface TabPagerProps {
@@ -114,9 +115,6 @@ export function TabPager({
         return (
           <Animated.View
             key={index}
-            // Pages beside the shown one are out of reach of touch and of screen readers.
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== page}
             pointerEvents={index === page ? 'auto' : 'none'}
             style={[
               styles.page,
@@ -129,7 +127,10 @@ export function TabPager({
               },
             ]}
           >
-            {built.has(index) ? <Page /> : null}
+            {/* Pages beside the shown one are out of the Tab order and away from screen readers. */}
+            <Offstage hidden={index !== page} style={styles.fill}>
+              {built.has(index) ? <Page /> : null}
+            </Offstage>
           </Animated.View>
         );
       })}
@@ -140,4 +141,5 @@ export function TabPager({
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   page: { position: 'absolute', top: 0, bottom: 0 },
+  fill: { flex: 1 },
 });
