@@ -283,6 +283,8 @@ How each figure is taken:
   callback after the screen's root element (\`splash-screen\`, \`bare-screen\`) is in the page, in ms
   since navigation start. First contentful paint is shown beside it; the splash's dark background
   is not "content", so the app's first contentful paint is its clip or first text, not the splash frame.
+- **JS before the first frame.** In the same loads, every \`.js\` resource (Resource Timing) whose
+  response had ended by the first-frame marker, counted as the gzip (level 9) of the served file.
 - **Splash → next screen.** Same loads, stand-in reset and answering at once: from the splash's first
   frame to the first frame on "/language" with the splash gone. The 5.0 s minimum is counted by the
   app from its start, before the splash's first frame, so the splash itself is on screen a little
