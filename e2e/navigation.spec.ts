@@ -106,6 +106,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page).toHaveTitle(titles[lang].home, { timeout: 20_000 });
     expect(seen.filter((url) => url.includes('/login'))).toEqual([]);
     await expect(page.getByLabel(texts[lang].code)).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
     await shot(page, `navigation_back_after_sign_in_${lang}`);
   });
 
