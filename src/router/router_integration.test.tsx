@@ -35,6 +35,13 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The main shell needs the whole registry; here only the way to it counts.
+jest.mock('../routes/root/index', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: () => createElement(Text, null, 'main shell') };
+});
+
 // What the token store says at start, and what the version check answers.
 const mockStartUp = {
   status: 'unauthenticated',
