@@ -98,8 +98,6 @@ for (const lang of langs) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
     const phone = newNumbers[lang];
     const t = signInTexts[lang];
 
@@ -177,13 +175,13 @@ for (const lang of langs) {
     // log-out event. (Before sign-in an unknown token passes as the default
     // one, so the start-up's city list still loads.)
     await admin(request, 'reset');
-    lines.length = 0;
     await openAddressGallery(page, request, lang);
     await openAddressDialog(page, texts[lang].myAddresses);
     await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
     const refreshes = await waitForRequests(request, postTo('RefreshToken'));
     expect(refreshes.map((entry) => entry.body)).toEqual([{ id: user.id }]);
-    expect(lines.some((line) => line.includes('Go Out'))).toBe(true);
+    // (Release builds print nothing: the refused refresh shows as the move to
+    // the language page and the emptied storage.)
     // Everything is gone, the language too; it stays in effect for this run.
     await expect.poll(() => storedKeys(page)).toEqual([]);
     await page.waitForTimeout(1_000);
