@@ -12,15 +12,30 @@ import { runPushStartBlock } from './notification/push_start';
 import { initCheckVersionStorage } from './quorvel_check_version/local_storage_data_source';
 import * as rootLayoutRoute from './routes/_layout';
 import * as indexRoute from './routes/index';
+import * as languageLayout from './routes/language/_layout';
+import * as loginLayout from './routes/login/_layout';
+import * as otpLayout from './routes/login/otp_screen/_layout';
+import * as rootPagesLayout from './routes/root/_layout';
+import * as storeDetailLayout from './routes/root/storeDetail/_layout';
 import * as splashRoute from './routes/splash';
 
 /**
  * The routes of the first screen. On web every route is loaded on demand;
  * importing these here keeps them in the entry chunk, so the first screen
- * renders at once instead of suspending for three more requests. Referenced,
- * so that tree shaking keeps them.
+ * renders at once instead of suspending for more requests. The router reads
+ * every layout's settings before its first render, so the (thin) layouts are
+ * here too. Referenced, so that tree shaking keeps them.
  */
-export const firstScreenRoutes = [rootLayoutRoute, indexRoute, splashRoute];
+export const firstScreenRoutes = [
+  rootLayoutRoute,
+  indexRoute,
+  splashRoute,
+  languageLayout,
+  loginLayout,
+  otpLayout,
+  rootPagesLayout,
+  storeDetailLayout,
+];
 
 /** The entry: preferences, the guarded push block, then the app. */
 export async function main(): Promise<void> {
