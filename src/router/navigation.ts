@@ -1,13 +1,12 @@
 import { usePathname, useRoutePath } from 'expo-router';
-import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 
 import { useInterfaceLocale, tr } from '@/core/languages/languages';
 
+import { BRouterContext } from './b_router_context';
 import { setPageTitle } from './page_title';
 import type { BRouterConfig } from './router_config';
 import { titleOf } from './route_table';
-
-const BRouterContext = createContext<BRouterConfig | null>(null);
 
 /** Makes the router configuration reachable from every screen. */
 export function BRouterProvider({

@@ -3,6 +3,9 @@ import React from 'react';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import { BRouterContext } from '@/router/b_router_context';
+import type { BRouterConfig } from '@/router/router_config';
+
 import { AppScaffold } from './app_scaffold';
 import { renderWidget } from './testing/widget_test_setup';
 
@@ -40,5 +43,18 @@ describe('AppScaffold', () => {
     await renderWidget(<AppScaffold title="Profile" body={<Text>Body</Text>} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('inside the root view goes back by the route table, not the browser-style history', async () => {
+    const config = { back: jest.fn() } as unknown as BRouterConfig;
+    jest.mocked(router.back).mockClear();
+    await renderWidget(
+      <BRouterContext.Provider value={config}>
+        <AppScaffold title="Profile" body={<Text>Body</Text>} />
+      </BRouterContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(config.back).toHaveBeenCalledTimes(1);
+    expect(router.back).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,8 @@ import BackgroundApp from '@assets/images/svg/background_app.svg';
 import BackgroundApp1 from '@assets/images/svg/background_app1.svg';
 import { h, r } from '@/quorvel_responsive/responsive';
 import { isEnglish, useTr } from '@/core/languages/languages';
+import { useOptionalBRouterConfig } from '@/router/b_router_context';
+import type { BRouterConfig } from '@/router/router_config';
 import { useAppTheme } from '../config/theme/app_themes';
 
 export interface AppScaffoldProps {
@@ -20,7 +22,12 @@ export interface AppScaffoldProps {
   onBack?: () => void;
 }
 
-function closeCurrentPage(): void {
+function closeCurrentPage(config: BRouterConfig | null): void {
+  // Back follows the route table wherever the root view is there.
+  if (config) {
+    config.back();
+    return;
+  }
   // Loaded on first use, so that a view with a scaffold (and its test) does
   // not pull in the whole navigation stack.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,6 +45,7 @@ export function AppScaffold({
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const routerConfig = useOptionalBRouterConfig();
   const padding = r(horizontalPadding);
   const hasTitle = title !== undefined && title.length > 0;
   // The background pictures are light; on the dark theme they are dimmed so
@@ -71,7 +79,7 @@ export function AppScaffold({
               {title}
             </Text>
             <Pressable
-              onPress={onBack ?? closeCurrentPage}
+              onPress={onBack ?? (() => closeCurrentPage(routerConfig))}
               accessibilityRole="button"
               accessibilityLabel={tr('Back', 'رجوع')}
               hitSlop={r(8)}

@@ -8,12 +8,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { isEnglish, useTr } from '@/core/languages/languages';
 import { h, r } from '@/quorvel_responsive/responsive';
+import { useOptionalBRouterConfig } from '@/router/b_router_context';
 
 /** An empty, see-through title bar: only the way back, when there is one. */
 export function TransparentTitleBar(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const config = useOptionalBRouterConfig();
   const canGoBack = router.canGoBack();
   return (
     <View
@@ -28,7 +30,7 @@ export function TransparentTitleBar(): React.JSX.Element {
     >
       {canGoBack ? (
         <Pressable
-          onPress={() => router.back()}
+          onPress={() => (config ? config.back() : router.back())}
           accessibilityRole="button"
           accessibilityLabel={tr('Back', 'رجوع')}
           hitSlop={r(8)}
