@@ -26,13 +26,13 @@ function keyOf(item: NotificationBody, index: number): string {
 function NotificationList({
   list,
   unReadNotification,
+  onOpen,
 }: {
   list: NotificationBody[];
   unReadNotification: number;
+  onOpen: (notification: NotificationBody) => void;
 }): React.JSX.Element {
   const sorted = useMemo(() => newestFirst(list), [list]);
-  const [open, setOpen] = useState<NotificationBody | null>(null);
-  const close = useCallback(() => setOpen(null), []);
   if (sorted.length === 0) return <NoItemFoundScreen noData />;
   return (
     <View style={styles.fill}>
@@ -44,11 +44,10 @@ function NotificationList({
           <NotificationCard
             notification={item}
             unread={isUnread(index, unReadNotification)}
-            onTap={() => setOpen(item)}
+            onTap={() => onOpen(item)}
           />
         )}
       />
-      {open ? <NotificationDialog notification={open} onClose={close} /> : null}
     </View>
   );
 }
@@ -57,28 +56,38 @@ function NotificationList({
 export function NotificationScreen({ bloc }: { bloc: NotificationBloc }): React.JSX.Element {
   const tr = useTr();
   const state = useBlocState(bloc);
+  const [open, setOpen] = useState<NotificationBody | null>(null);
+  const close = useCallback(() => setOpen(null), []);
 
   useEffect(() => {
     bloc.add(new NotificationGot());
   }, [bloc]);
 
   return (
-    <AppScaffold
-      title={tr('Notification', 'الاشعارات')}
-      body={
-        <ResultBuilder
-          result={state.statusNotification}
-          init={() => null}
-          loading={() => <LoadingProgress />}
-          error={(message) => (
-            <FailedWidget message={message} retry={() => bloc.add(new NotificationGot())} />
-          )}
-          loaded={(list) => (
-            <NotificationList list={list} unReadNotification={state.unReadNotification} />
-          )}
-        />
-      }
-    />
+    <View style={styles.fill}>
+      <AppScaffold
+        title={tr('Notification', 'الاشعارات')}
+        body={
+          <ResultBuilder
+            result={state.statusNotification}
+            init={() => null}
+            loading={() => <LoadingProgress />}
+            error={(message) => (
+              <FailedWidget message={message} retry={() => bloc.add(new NotificationGot())} />
+            )}
+            loaded={(list) => (
+              <NotificationList
+                list={list}
+                unReadNotification={state.unReadNotification}
+                onOpen={setOpen}
+              />
+            )}
+          />
+        }
+      />
+      {/* Over the whole page, title bar included. */}
+      {open ? <NotificationDialog notification={open} onClose={close} /> : null}
+    </View>
   );
 }
 
