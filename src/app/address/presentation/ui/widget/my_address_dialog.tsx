@@ -1,8 +1,9 @@
 import type React from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
+import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
 import { Provide } from '@/common/helper/provider';
@@ -59,10 +60,9 @@ export function MyAddressDialog({
   return (
     <CloseAddressDialogContext.Provider value={onClose}>
       <Provide values={[addressBloc]}>
-        <View
-          accessibilityViewIsModal
-          accessibilityRole="alert"
-          accessibilityLabel={tr('My Addresses', 'عناويني')}
+        <DialogFrame
+          label={tr('My Addresses', 'عناويني')}
+          onDismiss={canPop ? onClose : undefined}
           style={[
             styles.dialog,
             theme.dialogTheme,
@@ -90,7 +90,7 @@ export function MyAddressDialog({
               />
             )}
           />
-        </View>
+        </DialogFrame>
       </Provide>
     </CloseAddressDialogContext.Provider>
   );
@@ -100,13 +100,11 @@ function DialogLayer({ dialog }: { dialog: OpenAddressDialog }): React.JSX.Eleme
   const tr = useTr();
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Pressable
+      <DialogBarrier
         testID="address-dialog-barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dialog.barrierDismissible ? dialog.close : undefined}
-        accessible={dialog.barrierDismissible}
-        accessibilityRole={dialog.barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={dialog.barrierDismissible ? tr('Close', 'إغلاق') : undefined}
+        style={styles.barrier}
+        onDismiss={dialog.barrierDismissible ? dialog.close : undefined}
+        label={tr('Close', 'إغلاق')}
       />
       <MyAddressDialog
         canPop={dialog.canPop}
