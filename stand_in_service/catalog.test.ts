@@ -182,7 +182,7 @@ describe('store details', () => {
       expect(time.endTime).toMatch(/^\d{1,2}:\d{1,2}(:\d{2})?$/);
     }
     const sections = store.categoreis as { id: string; name: string; products: Json[] }[];
-    expect(sections.length).toBe(2);
+    expect(sections.length).toBe(3);
     sections.flatMap((section) => section.products).forEach(expectProductTile);
   });
 

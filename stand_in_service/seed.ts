@@ -394,6 +394,34 @@ export function seedData(now: Date = new Date()): Data {
           },
         ],
       },
+      {
+        id: 'menu-burger-meals',
+        name: t('Meals', 'وجبات'),
+        items: [
+          {
+            id: 'prod-kids-meal',
+            name: t('Kids meal', 'وجبة أطفال'),
+            price: 15000,
+            motif: 'fries',
+            calories: 540,
+            description: t(
+              'A small patty, fries and a juice box, with a surprise in the bag. Made for small hands and big appetites, every day until closing.',
+              'قطعة لحم صغيرة وبطاطا وعلبة عصير مع مفاجأة في الكيس. مصنوعة للأيدي الصغيرة والشهية الكبيرة، كل يوم حتى الإغلاق.',
+            ),
+            extras: [
+              ['extra-toy', t('Toy', 'لعبة'), 2000],
+              ['extra-apple-juice', t('Apple juice', 'عصير تفاح'), 2500],
+            ],
+          },
+          {
+            id: 'prod-nuggets',
+            name: t('Chicken nuggets', 'ناغتس دجاج'),
+            price: 14000,
+            motif: 'fries',
+            description: t('Eight pieces with two sauces.', 'ثماني قطع مع صلصتين.'),
+          },
+        ],
+      },
     ],
   );
   branch(

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../common/config/theme/app_themes';
@@ -7,7 +8,9 @@ import { AppToast } from '../common/widgets/toast/app_toast';
 import { useTr } from '../core/languages/languages';
 import { storeDetailsReady } from '../injection/src/store_detail_inject';
 import { r } from '../quorvel_responsive/responsive';
-import { useBRouter } from '../router/navigation';
+import { appSettings } from '../common/config/settings';
+import { useBRouter, useBRouterConfig } from '../router/navigation';
+import type { BRouterConfig } from '../router/router_config';
 import { GalleryButton } from './gallery_button';
 
 // Seeded branches of the stand-in: open, closed, and in other areas and cities.
@@ -18,19 +21,38 @@ const stores: readonly { id: string; en: string; ar: string }[] = [
   { id: 'branch-aleppo-grill', en: 'Aleppo Grill', ar: 'مشاوي حلب' },
 ];
 
+/**
+ * Opens a store over the main page from wherever the app is, without a
+ * reload (the cart lives in memory): first back to the main page, then the
+ * store on top, as a store card does. Browser roads call it through the
+ * page while the development gallery is built in.
+ */
+function openStoreFromAnywhere(config: BRouterConfig, id: string): void {
+  config.go('/root');
+  setTimeout(() => config.go('/root/storeDetail', id), 300);
+}
+
+declare global {
+  var zembraDevOpenStore: ((id: string) => void) | undefined;
+}
+
 /** Development only: opens a store page the way the store cards do. */
 export function StoreSlot(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const router = useBRouter();
+  const config = useBRouterConfig();
+  useEffect(() => {
+    if (appSettings().devGallery) {
+      globalThis.zembraDevOpenStore = (id) => openStoreFromAnywhere(config, id);
+    }
+  }, [config]);
 
   const open = (id: string): void => {
     if (!storeDetailsReady()) {
       AppToast.showText(tr('The services are not ready yet', 'الخدمات غير جاهزة بعد'));
       return;
     }
-    // Kept in the history, so that going back returns here without a reload
-    // (the cart lives in memory).
     router.go('/root/storeDetail', id);
   };
 

@@ -32,6 +32,11 @@ export interface LikeButtonWidgetProps {
   isLiked: boolean;
   /** What the heart marks, for assistive technologies. */
   accessibilityLabel?: string;
+  /**
+   * Given by a caller that keeps the liked state itself (and may put it
+   * back); the heart then always shows `isLiked`.
+   */
+  revision?: number;
 }
 
 function Bubble({
@@ -81,34 +86,34 @@ export function LikeButtonWidget({
   size,
   isLiked,
   accessibilityLabel,
+  revision,
 }: LikeButtonWidgetProps): React.JSX.Element {
   const tr = useTr();
-  const [liked, setLiked] = useState(isLiked);
+  const [own, setOwn] = useState(isLiked);
+  // A caller that keeps the state itself (it passes `revision`) is followed
+  // as it is; otherwise the heart keeps the answers of `onTap`.
+  const controlled = revision !== undefined;
+  const liked = controlled ? isLiked : own;
   const mounted = useRef(true);
   const progress = useSharedValue(1);
   const box = r(size);
 
-  // The caller may set the state again (a failed request puts it back).
-  const [given, setGiven] = useState(isLiked);
-  if (given !== isLiked) {
-    setGiven(isLiked);
-    setLiked(isLiked);
-  }
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const press = async (): Promise<void> => {
-    const next = await onTap(liked);
+    const before = liked;
+    const next = await onTap(before);
     if (!mounted.current) return;
-    if (next && !liked) {
+    if (next && !before) {
       progress.value = 0;
       progress.value = withTiming(1, { duration: burstMs, easing: Easing.out(Easing.cubic) });
     }
-    setLiked(next);
+    if (!controlled) setOwn(next);
   };
 
   const ring = useAnimatedStyle(() => ({

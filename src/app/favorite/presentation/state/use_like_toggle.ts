@@ -10,6 +10,8 @@ export type LikeTarget = { productId: string } | { branchId: string };
 
 export interface LikeToggle {
   liked: boolean;
+  /** Bumped when a failed request puts the heart back (`LikeButtonWidget.revision`). */
+  revision: number;
   /** For `LikeButtonWidget.onTap`: answers the new state at once. */
   onTap: (isLiked: boolean) => Promise<boolean>;
 }
@@ -25,6 +27,7 @@ export function useLikeToggle(
   newBloc: () => FavouriteBloc,
 ): LikeToggle {
   const [liked, setLiked] = useState(initiallyLiked);
+  const [revision, setRevision] = useState(0);
   const live = useRef(new Set<FavouriteBloc>());
   const productId = 'productId' in target ? target.productId : null;
   const branchId = 'branchId' in target ? target.branchId : null;
@@ -56,6 +59,7 @@ export function useLikeToggle(
         const { status } = bloc.state;
         if (status.isFail) {
           setLiked(isLiked);
+          setRevision((n) => n + 1);
           const message = status.message;
           AppToast.showText(
             message && message !== 'error' ? message : AppException.unknown().message,
@@ -69,5 +73,5 @@ export function useLikeToggle(
     [newBloc, productId, branchId],
   );
 
-  return { liked, onTap };
+  return { liked, revision, onTap };
 }

@@ -162,6 +162,7 @@ function ProductPage({
           <LikeButtonWidget
             size={36}
             isLiked={like.liked}
+            revision={like.revision}
             onTap={like.onTap}
             accessibilityLabel={tr('Favourite product', 'منتج مفضل')}
           />

@@ -57,6 +57,7 @@ export function StoreHeader({
           <LikeButtonWidget
             size={36}
             isLiked={like.liked}
+            revision={like.revision}
             onTap={like.onTap}
             accessibilityLabel={tr('Favourite store', 'متجر مفضل')}
           />

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
+import { right } from '@/common/utils/either';
+import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
+import { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
+import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
+import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
+import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
+import { ProductDetailsScreen, lineTotal } from './product_details_screen';
+
+const mockBack = jest.fn();
+jest.mock('@/router/navigation', () => ({
+  useBRouter: () => ({
+    location: '/root/storeDetail/product',
+    go: jest.fn(),
+    replace: jest.fn(),
+    back: mockBack,
+  }),
+}));
+
+const productJson = (change: Record<string, unknown> = {}) => ({
+  id: 'p-1',
+  name: 'Kids meal',
+  price: 15000,
+  isFavourite: false,
+  branchId: 'b-1',
+  branchName: 'Burger Corner',
+  areaId: 'area-a',
+  categoryName: 'Meals',
+  calories: 540,
+  description: 'A small patty',
+  imagesUrl: [],
+  productExtraItems: [
+    { id: 'x-1', name: 'Toy', price: 2000 },
+    { id: 'x-2', name: 'Apple juice', price: 2500 },
+  ],
+  hasDeliveryCost: true,
+  isOnline: true,
+  ...change,
+});
+
+async function show(change: Record<string, unknown> = {}, cart: OrderModel[] = []) {
+  const model = ProductDetailsModel.fromJson(productJson(change));
+  const bloc = new ProductBloc(
+    { getProduct: async () => right(model) } as unknown as FacadeProductDetails,
+    cart,
+  );
+  const refresh = { getHome: jest.fn(), orderByNew: jest.fn() };
+  await renderWidget(
+    <ProductDetailsScreen
+      param={new ProductDetailsScreenParam('p-1')}
+      productBloc={bloc}
+      cart={cart}
+      newFavouriteBloc={() => ({}) as FavouriteBloc}
+      catalogRefresh={refresh}
+    />,
+    { withHost: true },
+  );
+  await act(async () => {});
+  return { bloc, refresh, cart };
+}
+
+const addButton = () => screen.getByRole('button', { name: 'Add To Cart' });
+
+beforeEach(() => mockBack.mockClear());
+afterEach(() => resetOverlays());
+
+it('extras and pieces change the button: pieces × price, the extras once', async () => {
+  const { cart, refresh } = await show();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Toy' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Apple juice' }));
+  fireEvent.press(screen.getByRole('button', { name: 'One piece more' }));
+  fireEvent.press(screen.getByRole('button', { name: 'One piece more' }));
+  fireEvent.changeText(screen.getByLabelText('Extra Notes'), 'no onions');
+  await act(async () => {});
+  expect(addButton()).toHaveTextContent(/^3 Piece/);
+  expect(addButton()).toHaveTextContent(/49,500/);
+
+  fireEvent.press(addButton());
+  await act(async () => {});
+  expect(cart).toEqual([
+    new OrderModel('b-1', 'area-a', 'Burger Corner', [
+      new OrderCarts('p-1', 'no onions', 3, 15000, 4500, '', 'Kids meal', ['x-1', 'x-2']),
+    ]),
+  ]);
+  expect(refresh.getHome).toHaveBeenCalledTimes(1);
+  expect(refresh.orderByNew).toHaveBeenCalledTimes(1);
+  expect(mockBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a closed store', { isOnline: false, hasDeliveryCost: false }, [], 'Sorry this store is closed'],
+  [
+    'a store without delivery to the area',
+    { hasDeliveryCost: false },
+    [],
+    'Sorry, you cannot order from this store, it seems to be far from your area',
+  ],
+  [
+    'another area than the cart’s',
+    { areaId: 'area-b', branchId: 'b-2' },
+    [new OrderModel('b-1', 'area-a', 'B', [new OrderCarts('p-9', '', 1, 1, 0, '', 'x', [])])],
+    'Sorry, you cannot order from this store, it seems to be far from your area',
+  ],
+])('%s: a toast, and the cart and page stay', async (_what, change, cart, toast) => {
+  const before = JSON.stringify(cart);
+  const { refresh } = await show(change, cart as OrderModel[]);
+  fireEvent.press(addButton());
+  await act(async () => {});
+  expect(screen.getByText(toast)).toBeTruthy();
+  expect(JSON.stringify(cart)).toBe(before);
+  expect(mockBack).not.toHaveBeenCalled();
+  expect(refresh.getHome).not.toHaveBeenCalled();
+});
+
+it('a product in the cart opens with its line: ticks, pieces, note and total', async () => {
+  const cart = [
+    new OrderModel('b-1', 'area-a', 'Burger Corner', [
+      new OrderCarts('p-1', 'spicy', 2, 15000, 2500, '', 'Kids meal', ['x-2']),
+    ]),
+  ];
+  await show({}, cart);
+  expect(screen.getByRole('checkbox', { name: 'Apple juice' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Toy' })).not.toBeChecked();
+  expect(screen.getByLabelText('Extra Notes').props.value).toBe('spicy');
+  expect(addButton()).toHaveTextContent(/^2 Piece/);
+  expect(addButton()).toHaveTextContent(/32,500/);
+});
+
+it('sums fractional prices without drift', () => {
+  expect(lineTotal(3, 0.1, 0.2)).toBe(0.5);
+  expect(lineTotal(1, 18000.5, 0)).toBe(18000.5);
+});

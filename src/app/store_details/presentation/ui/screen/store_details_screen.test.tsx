@@ -1,0 +1,184 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type React from 'react';
+import { Text } from 'react-native';
+import { Subject } from 'rxjs';
+
+import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
+import { AppManagerState } from '@/app/app_manager/app_manager_state';
+import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
+import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
+import type { FacadeStoreDetails } from '@/app/store_details/application/facade_store_details';
+import { StoreDetailsModel } from '@/app/store_details/infrastructure/model/store_details_model';
+import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+import { StoreDetailBloc } from '@/app/store_details/presentation/state/store_detail_bloc';
+import { Provide } from '@/common/helper/provider';
+import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { type Either, left, right } from '@/common/utils/either';
+import { AppLocal, LangProvider } from '@/core/languages/languages';
+import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { BRouterProvider, useNavigationData, useRouterBinding } from '@/router/navigation';
+import { BRouterConfig } from '@/router/router_config';
+import { StoreDetailsScreen } from './store_details_screen';
+
+const storeJson = (change: Record<string, unknown> = {}) => ({
+  id: 'b-1',
+  name: 'Burger Corner',
+  isFavourite: false,
+  description: 'Grilled burgers',
+  categoryName: 'Restaurants',
+  imagesUrl: [],
+  leables: ['Fast'],
+  evaluation: 4.5,
+  isOnline: true,
+  deliveryCoast: null,
+  areaName: 'Mazzeh',
+  areaId: 'a-1',
+  dateCreated: '2026-12-01',
+  evaluationCount: 3,
+  categoreis: [
+    {
+      id: 'm-1',
+      name: 'Burgers',
+      products: [
+        {
+          id: 'p-1',
+          name: 'Classic Burger',
+          price: 18000,
+          isFavourite: false,
+          imageUrl: 'x.svg',
+          areaId: 'a-1',
+          categoryId: 'm-1',
+        },
+      ],
+    },
+  ],
+  times: [{ startTime: '10:00', endTime: '23:30' }],
+  ...change,
+});
+
+function ProductProbe(): React.JSX.Element {
+  const data = useNavigationData<unknown>();
+  return (
+    <Text>
+      {data instanceof ProductDetailsScreenParam ? `product ${data.id}` : 'no product data'}
+    </Text>
+  );
+}
+
+const line = (id: string, quantity: number, extraPrice: number) =>
+  new OrderCarts(id, '', quantity, 1000, extraPrice, '', id, []);
+
+let getShopById: jest.Mock;
+
+async function renderStore(answers: Either<string, StoreDetailsModel>[], cart: OrderModel[] = []) {
+  ResponsiveUtil.init({ maxWidth: 414, maxHeight: 896 }, 'portrait');
+  const language = LangProvider.current ?? new LangProvider();
+  language.updateLocal('en');
+  AppLocal.init('en');
+  getShopById = jest.fn(async () => answers.shift() ?? left('no more answers'));
+  const bloc = new StoreDetailBloc({ getShopById } as unknown as FacadeStoreDetails);
+  const appManager = {
+    state: AppManagerState.initial(),
+    stream: new Subject(),
+    add: jest.fn(),
+  } as unknown as AppManagerBloc;
+  const storeCart = new StoreCartProvider();
+  const config = new BRouterConfig(appManager);
+  const wrapper = ({ children }: { children?: React.ReactNode }) => (
+    <Provide values={[appManager, language, storeCart]}>
+      <BRouterProvider config={config}>{children}</BRouterProvider>
+    </Provide>
+  );
+  const stack = () => <Stack screenOptions={{ headerShown: false }} />;
+  const routes = {
+    _layout: function Layout() {
+      useRouterBinding();
+      return stack();
+    },
+    'root/_layout': { default: stack, unstable_settings: { initialRouteName: 'index' } },
+    'root/index': () => <Text>shell</Text>,
+    'root/storeDetail/_layout': {
+      default: stack,
+      unstable_settings: { initialRouteName: 'index' },
+    },
+    'root/storeDetail/index': () => (
+      <StoreDetailsScreen
+        id="b-1"
+        storeDetailBloc={bloc}
+        cart={cart}
+        newFavouriteBloc={() => ({}) as FavouriteBloc}
+      />
+    ),
+    'root/storeDetail/product': ProductProbe,
+  };
+  const app = renderRouter(routes, { initialUrl: '/root/storeDetail', wrapper });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  return { app, bloc, storeCart };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows the store: state, area, an unavailable delivery, its menu; no cart button for an empty cart', async () => {
+  await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
+  expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
+  expect(screen.getByText('Online')).toBeTruthy();
+  expect(screen.getByText('Unavailable')).toBeTruthy();
+  expect(screen.getByText('10:00AM - 11:30PM')).toBeTruthy();
+  expect(screen.getByText('(3)')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Show Cart' })).toBeNull();
+  expect(getShopById).toHaveBeenCalledWith('b-1');
+});
+
+it('counts cart lines, not pieces, and totals each line once with its extras', async () => {
+  const cart = [
+    new OrderModel('b-1', 'a-1', 'Burger Corner', [line('p-1', 3, 500), line('p-2', 3, 0)]),
+  ];
+  await renderStore([right(StoreDetailsModel.fromJson(storeJson({ isOnline: false })))], cart);
+  const button = screen.getByRole('button', { name: 'Show Cart' });
+  expect(screen.getByText('Offline')).toBeTruthy();
+  expect(button).toHaveTextContent(/^2 Piece/);
+  // The currency follows the stored language; none is stored here.
+  expect(button).toHaveTextContent(/6,500 ل\.س/);
+});
+
+it('a failure shows its message; the retry loads again, a rebuild does not', async () => {
+  await renderStore([left('No connection'), right(StoreDetailsModel.fromJson(storeJson()))]);
+  expect(screen.getByText('No connection')).toBeTruthy();
+  // A change of language rebuilds the page.
+  act(() => {
+    AppLocal.init('ar');
+    LangProvider.current?.updateLocal('ar');
+  });
+  expect(screen.getByText('المحاولة مرة أخرى')).toBeTruthy();
+  expect(getShopById).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('المحاولة مرة أخرى'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(getShopById).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
+});
+
+it('a menu card opens the product page with the product as its data', async () => {
+  const { app } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
+  fireEvent.press(screen.getByRole('button', { name: /^Classic Burger, / }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(app.getPathname()).toBe('/root/storeDetail/product');
+  expect(screen.getByText('product p-1')).toBeTruthy();
+});
+
+it('"Show Cart" leads to the main shell', async () => {
+  const cart = [new OrderModel('b-1', 'a-1', 'B', [line('p-1', 1, 0)])];
+  const { app } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))], cart);
+  fireEvent.press(screen.getByRole('button', { name: 'Show Cart' }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(app.getPathname()).toBe('/root');
+});
