@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import type { HomeBranchesModel } from '@/app/home/infrastructure/model/home_model';
@@ -27,7 +26,11 @@ export interface BranchesCarouselProps {
   onOpen: (branchId: string) => void;
 }
 
-/** One page per branch, 90% of the width, the current one centred; no wrap, no autoplay. */
+/**
+ * One page per branch, 90% of the width, the current one centred; no wrap,
+ * no autoplay. A FlatList: FlashList's horizontal layout is not mirrored
+ * right to left on web.
+ */
 export function BranchesCarousel({ branches, onOpen }: BranchesCarouselProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const [stores] = useState(() => branches.map(storeOfBranch));
@@ -36,7 +39,7 @@ export function BranchesCarousel({ branches, onOpen }: BranchesCarouselProps): R
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="home-branches">
       {width > 0 ? (
         <View style={{ height: (page * 11) / 16 }}>
-          <FlashList
+          <FlatList
             horizontal
             data={stores}
             keyExtractor={(store) => store.id}

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
@@ -13,12 +12,15 @@ export interface CategoryItemProps {
   onTap: (category: HomeShopCategoriesModel) => void;
 }
 
-/** The row of shop categories on the home page. */
+/**
+ * The row of shop categories on the home page. A FlatList: FlashList's
+ * horizontal layout is not mirrored right to left on web.
+ */
 export function CategoryItem({ categories, onTap }: CategoryItemProps): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View style={{ height: r(128) }}>
-      <FlashList
+      <FlatList
         horizontal
         data={[...categories]}
         keyExtractor={(category) => category.id}

@@ -1,6 +1,6 @@
 import type React from 'react';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
@@ -46,34 +46,36 @@ export function StoryAds({ images, captions, index, onClose }: StoryAdsProps): R
     };
   }, [current, count, fill]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > swipeDownToClose) onClose();
-        },
-      }),
-    [onClose],
-  );
+  // A swipe down: where the press started against where it ended.
+  const [startY, setStartY] = useState<number | null>(null);
+  const pressAt = (e: { nativeEvent: { pageY: number } }) => setStartY(e.nativeEvent.pageY);
+  const releaseAt = (e: { nativeEvent: { pageY: number } }) => {
+    if (startY !== null && e.nativeEvent.pageY - startY > swipeDownToClose) onClose();
+    setStartY(null);
+  };
 
   const caption = order.captions[current] ?? '';
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
       <View
         style={styles.screen}
-        {...pan.panHandlers}
+        onPointerDown={pressAt}
+        onPointerUp={releaseAt}
+        onPointerCancel={() => setStartY(null)}
         accessibilityViewIsModal
         accessibilityLabel={tr('Advertisement story', 'قصة الإعلان')}
         onAccessibilityEscape={onClose}
         testID="story-ads"
       >
-        <CustomNetworkImage
-          imageUrl={GenrealConverter.convertUrl(order.images[current] ?? '')}
-          fit="contain"
-          withPlaceholder={false}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* Not a drag source: a browser would take the swipe for a picture drag. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <CustomNetworkImage
+            imageUrl={GenrealConverter.convertUrl(order.images[current] ?? '')}
+            fit="contain"
+            withPlaceholder={false}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <View style={[styles.bars, { top: r(12), gap: r(4), paddingHorizontal: r(8) }]}>
           {order.images.map((image, position) => (
             <View key={`${position}-${image}`} style={[styles.track, { height: r(3) }]}>
@@ -83,7 +85,10 @@ export function StoryAds({ images, captions, index, onClose }: StoryAdsProps): R
                   style={[
                     styles.full,
                     {
-                      width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+                      width: fill.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: ['0%', '100%'],
+                      }),
                     },
                   ]}
                 />

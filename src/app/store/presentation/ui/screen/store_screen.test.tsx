@@ -28,7 +28,7 @@ function blocWith(
   return { bloc, calls };
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => {
   StoreBloc.pageIndex = 1;
@@ -40,12 +40,12 @@ it('a category with no stores: the empty view, its chip selected, the previous o
   const { bloc } = blocWith(() => []);
   await bloc.addAndWait(new GetCategory());
   await renderWidget(<StoreScreen storeBloc={bloc} />);
-  expect(chip('All Store').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('All Store').props.accessibilityState).toMatchObject({ checked: true });
 
   await act(() => bloc.addAndWait(new OrderBy('MostEvaluated', 'c1')));
   expect(screen.getByText('There Are No Matching Stores')).toBeTruthy();
-  expect(chip('Sweets').props.accessibilityState).toMatchObject({ selected: true });
-  expect(chip('All Store').props.accessibilityState).toMatchObject({ selected: false });
+  expect(chip('Sweets').props.accessibilityState).toMatchObject({ checked: true });
+  expect(chip('All Store').props.accessibilityState).toMatchObject({ checked: false });
   expect(screen.getByText(/Order By New/)).toBeTruthy();
 });
 

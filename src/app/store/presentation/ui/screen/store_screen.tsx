@@ -45,7 +45,10 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
   const ink = theme.colorScheme.onSurface;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+    <View
+      style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}
+      testID="store-screen"
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -68,7 +71,11 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
           error={() => null}
           loading={() => <ActivityIndicator size="small" color={AppColors.primary} />}
           loaded={(list: StoreCategoryModel[]) => (
-            <>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel={tr('Store type', 'نوع المتجر')}
+              style={[styles.row, { gap: r(8) }]}
+            >
               <CategoryChip
                 name={tr('All Store', 'كل انواع المتاجر')}
                 selected={!storeBloc.categoryId}
@@ -82,7 +89,7 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
                   onPress={() => orderBy(category.id)}
                 />
               ))}
-            </>
+            </View>
           )}
         />
       </ScrollView>
@@ -128,8 +135,9 @@ function CategoryChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
       style={[
         styles.chip,

@@ -89,6 +89,7 @@ export function OrderItem({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={[styles.row, { paddingVertical: r(10), gap: r(12) }]}
     >
