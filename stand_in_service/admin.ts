@@ -149,6 +149,16 @@ export function registerAdmin(
     }),
   );
   app.get(
+    '/__admin/forms',
+    guarded(() => state.receivedForms),
+  );
+  app.delete(
+    '/__admin/forms',
+    guarded(() => {
+      state.receivedForms = [];
+    }),
+  );
+  app.get(
     '/__admin/crash-reports',
     guarded(() => state.crashReports),
   );

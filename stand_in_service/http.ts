@@ -130,6 +130,25 @@ export class MultipartBody {
     }
     return { fields: this.fields, files };
   }
+
+  /** What the admin side shows of a received form: the files with their bytes (base64). */
+  received(): ReceivedFormParts {
+    const files: ReceivedFormParts['files'] = {};
+    for (const [name, file] of Object.entries(this.files)) {
+      files[name] = {
+        filename: file.filename,
+        type: file.type,
+        size: file.data.length,
+        base64: file.data.toString('base64'),
+      };
+    }
+    return { fields: { ...this.fields }, files };
+  }
+}
+
+export interface ReceivedFormParts {
+  fields: Record<string, string>;
+  files: Record<string, { filename: string; type: string; size: number; base64: string }>;
 }
 
 const crlf = Buffer.from('\r\n');

@@ -193,8 +193,9 @@ export interface Evaluation {
   id: string;
   branchId: string;
   orderId: string | null;
-  customerName: string;
-  customerImageUrl: string;
+  /** Null: the service leaves the key out. */
+  customerName: string | null;
+  customerImageUrl: string | null;
   value: number;
   note: string | null;
   imageUrl: string | null;

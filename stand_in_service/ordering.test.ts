@@ -418,13 +418,57 @@ describe('ratings', () => {
     const reviews = (
       await http.api(`Evaluation/GetByBranchId?id=${seedIds.burgerBranch}`, { token })
     ).json as Json[];
-    expect(reviews.length).toBe(3);
+    expect(reviews.length).toBe(4);
     expect(reviews.some((r) => !('imageUrl' in r))).toBe(true);
     expect(reviews.some((r) => !('note' in r))).toBe(true);
-    for (const review of reviews) {
-      expect(typeof review.dateCreated).toBe('string');
-      expect(typeof review.customerImageUrl).toBe('string');
-    }
+    for (const review of reviews) expect(typeof review.dateCreated).toBe('string');
+    // One old review lost its author: neither name nor picture is sent.
+    const anonymous = reviews.filter((r) => !('customerName' in r));
+    expect(anonymous).toHaveLength(1);
+    expect(anonymous[0]).not.toHaveProperty('customerImageUrl');
+  });
+
+  test('the admin side keeps each rating form as received, file bytes included, faulted ones too', async () => {
+    const forms = async () =>
+      (await (await fetch(`${standIn.url}/__admin/forms`)).json()) as Json[];
+    await http.api('Evaluation/EvaluateDriver', {
+      token,
+      multipart: { fields: { orderId: 'order-1001', value: '4.0' }, files: { ImageFile: photo } },
+    });
+    await fetch(`${standIn.url}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/Mobile/Evaluation/EvaluateBranch', status: 500 }),
+    });
+    const refused = await http.api('Evaluation/EvaluateBranch', {
+      token,
+      multipart: { fields: { orderId: 'order-1001', value: '3.0', BranchId: 'b' } },
+    });
+    expect(refused.status).toBe(500);
+    const received = await forms();
+    expect(received).toEqual([
+      {
+        method: 'POST',
+        path: '/api/Mobile/Evaluation/EvaluateDriver',
+        fields: { orderId: 'order-1001', value: '4.0' },
+        files: {
+          ImageFile: {
+            filename: 'photo.png',
+            type: 'image/png',
+            size: photo.data.length,
+            base64: photo.data.toString('base64'),
+          },
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/Mobile/Evaluation/EvaluateBranch',
+        fields: { orderId: 'order-1001', value: '3.0', BranchId: 'b' },
+        files: {},
+      },
+    ]);
+    await fetch(`${standIn.url}/__admin/reset`, { method: 'POST' });
+    expect(await forms()).toEqual([]);
   });
 });
 

@@ -1016,6 +1016,12 @@ export function seedData(now: Date = new Date()): Data {
     review('review-4', seedIds.pizzaBranch, 'رامي حداد', 1, 4, 'العجينة رقيقة ولذيذة.', 5),
     review('review-5', seedIds.sweetsBranch, 'لينا', 4, 2.5, 'الكنافة وصلت باردة.', 9, true),
     review('review-6', seedIds.grillBranch, 'أحمد', 5, 5, 'مشاوي ممتازة.', 3),
+    // An old review whose author left: the service sends neither name nor picture.
+    {
+      ...review('review-7', seedIds.burgerBranch, '', 0, 3.5, 'الطعم جيد لكن الكمية قليلة.', 20),
+      customerName: null,
+      customerImageUrl: null,
+    },
   ];
 
   const complaints: Complaint[] = [

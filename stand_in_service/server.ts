@@ -157,6 +157,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const entry = logged.get(request);
     if (!entry) return;
     entry.body = request.body instanceof MultipartBody ? request.body.summary() : request.body;
+    // Kept before any fault acts, so a refused upload still shows what arrived.
+    if (request.body instanceof MultipartBody) {
+      state.receivedForms.push({
+        method: request.method,
+        path: entry.path,
+        ...request.body.received(),
+      });
+    }
     const fault = state.takeFault(request.method, entry.path);
     if (!fault) return;
     if (fault.latencyMs) await sleep(fault.latencyMs);

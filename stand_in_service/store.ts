@@ -3,6 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 
+import type { ReceivedFormParts } from './http';
 import type { Customer } from './model';
 import { priceCart } from './pricing';
 import { seedData, type Data } from './seed';
@@ -59,12 +60,20 @@ export function codeFor(phone: string): string {
   return phone.replace(/\D/g, '').slice(-6);
 }
 
+/** A multipart form as received, for the admin side. */
+export interface ReceivedForm extends ReceivedFormParts {
+  method: string;
+  path: string;
+}
+
 export class StandInState {
   data: Data;
   config: Config;
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   crashReports: unknown[] = [];
+  /** Every multipart form received (ratings, complaints), file bytes included. */
+  receivedForms: ReceivedForm[] = [];
   private tokens = new Map<string, TokenRecord>();
   private codes = new Map<string, PendingCode>();
   /** Numbers without a customer whose code was confirmed: they may sign up. */
@@ -91,6 +100,7 @@ export class StandInState {
     this.faults = [];
     this.requests = [];
     this.crashReports = [];
+    this.receivedForms = [];
     this.tokens.clear();
     this.codes.clear();
     this.verifiedNewNumbers.clear();

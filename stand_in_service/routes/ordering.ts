@@ -351,8 +351,8 @@ export function registerOrdering(api: Api): void {
         .map((e) => ({
           value: e.value,
           dateCreated: e.dateCreated,
-          customerName: e.customerName,
-          customerImageUrl: e.customerImageUrl,
+          ...(e.customerName === null ? {} : { customerName: e.customerName }),
+          ...(e.customerImageUrl === null ? {} : { customerImageUrl: e.customerImageUrl }),
           ...(e.note ? { note: e.note } : {}),
           ...(e.imageUrl ? { imageUrl: e.imageUrl } : {}),
         })),
