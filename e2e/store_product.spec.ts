@@ -225,6 +225,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.add }).click();
     await expect(page.getByText(t.closed)).toBeVisible();
     await expect(page).toHaveURL(/\/root\/storeDetail\/product$/);
+    await page.waitForTimeout(700); // the toast slides in
     await shot(page, `store_product/closed_toast_${lang}`);
 
     // A store that does not deliver to the area.
@@ -246,6 +247,7 @@ for (const lang of ['en', 'ar'] as const) {
     await openProduct(page, t.margherita);
     await page.getByRole('button', { name: t.add }).click();
     await expect(page.getByText(t.far)).toBeVisible();
+    await page.waitForTimeout(700); // the toast slides in
     await shot(page, `store_product/far_toast_${lang}`);
     await page.getByRole('button', { name: t.back }).click();
     await expect(cartButton(page, lang)).toContainText(t.piece(1));
@@ -300,6 +302,7 @@ for (const lang of ['en', 'ar'] as const) {
     await productHeart.click();
     await expect(page.getByText(t.generic)).toBeVisible();
     await expect(productHeart).not.toBeChecked();
+    await page.waitForTimeout(700); // the toast slides in
     await shot(page, `store_product/like_failed_${lang}`);
     expect(errors).toEqual([]);
   });
@@ -333,7 +336,7 @@ for (const lang of ['en', 'ar'] as const) {
     // A reload loses the navigation data: a clear failure view, no request.
     await request.delete(`${standInUrl}/__admin/requests`);
     await page.reload();
-    await expect(page.getByText(t.missing)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(t.missing).last()).toBeVisible({ timeout: 20_000 });
     await shot(page, `store_product/product_without_data_${lang}`);
     expect(await logged(request, 'Product/GetById')).toEqual([]);
     expect(await logged(request, 'Shop/GetByIdBranch')).toEqual([]);
