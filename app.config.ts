@@ -19,13 +19,33 @@ export interface AppSettings {
   directDownloadUrl: string;
   contactCardUrl: string;
   complaintPhoneNumber: string;
+  /** The messenger addresses the support and about screens compose links with. */
+  messenger: {
+    /** Click-to-chat, ending in a slash; the number follows. */
+    clickToChat: string;
+    /** Web send page (path "send"), given "phone" and "text". */
+    webSend: string;
+    /** Public link, ending in a slash; the handle follows. */
+    publicLink: string;
+  };
   makerDefaults: {
+    /** Dial form, without blanks. */
     phone: string;
+    /** Display form, with blanks. */
+    phoneDisplay: string;
     email: string;
     site: string;
+    /** The site's host name, shown as text. */
+    siteHost: string;
     facebook: string;
     instagram: string;
+    telegram: string;
+    youtube: string;
+    twitter: string;
+    linkedin: string;
     whatsapp: string;
+    /** Click-to-chat address a WhatsApp number is appended to. */
+    clickToChat: string;
     privacyPolicy: string;
     background: string;
   };
@@ -62,13 +82,25 @@ const settings: AppSettings = {
   directDownloadUrl: env('ZEMBRA_DIRECT_DOWNLOAD_URL', `${serviceRoot}download/zembra.apk`),
   contactCardUrl: env('ZEMBRA_CONTACT_CARD_URL', `${serviceRoot}contactinfo.json`),
   complaintPhoneNumber: env('ZEMBRA_COMPLAINT_PHONE', '0999999999'),
+  messenger: {
+    clickToChat: env('ZEMBRA_MESSENGER_CLICK_TO_CHAT', 'https://wa.example/'),
+    webSend: env('ZEMBRA_MESSENGER_WEB_SEND', 'https://api.wa.example/send'),
+    publicLink: env('ZEMBRA_MESSENGER_PUBLIC_LINK', 'https://t.example/'),
+  },
   makerDefaults: {
     phone: env('ZEMBRA_MAKER_PHONE', '+963000000000'),
+    phoneDisplay: env('ZEMBRA_MAKER_PHONE_DISPLAY', '+963 000 000 000'),
     email: env('ZEMBRA_MAKER_EMAIL', 'info@quorvel.example'),
     site: env('ZEMBRA_MAKER_SITE', 'https://quorvel.example'),
+    siteHost: env('ZEMBRA_MAKER_SITE_HOST', 'quorvel.example'),
     facebook: env('ZEMBRA_MAKER_FACEBOOK', 'https://facebook.example/quorvel'),
     instagram: env('ZEMBRA_MAKER_INSTAGRAM', 'https://instagram.example/quorvel'),
+    telegram: env('ZEMBRA_MAKER_TELEGRAM', 'https://t.example/quorvel'),
+    youtube: env('ZEMBRA_MAKER_YOUTUBE', 'https://youtube.example/@quorvel'),
+    twitter: env('ZEMBRA_MAKER_TWITTER', 'https://twitter.example/quorvel'),
+    linkedin: env('ZEMBRA_MAKER_LINKEDIN', 'https://linkedin.example/company/quorvel'),
     whatsapp: env('ZEMBRA_MAKER_WHATSAPP', '+963000000000'),
+    clickToChat: env('ZEMBRA_MAKER_CLICK_TO_CHAT', 'https://wa.example/'),
     privacyPolicy: env('ZEMBRA_MAKER_PRIVACY_POLICY', 'https://quorvel.example/privacy'),
     background: env('ZEMBRA_MAKER_BACKGROUND', ''),
   },

@@ -1,6 +1,8 @@
 import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
 import { addressInject } from './src/address_inject';
 import { authInjection } from './src/auth_inject';
+import { complaintsInject } from './src/complaints_inject';
+import { customerSupportInject } from './src/customer_support_inject';
 import { favouriteInject } from './src/favourite_inject';
 import { generalInject } from './src/general_inject';
 import { homeInject } from './src/home_inject';
@@ -31,10 +33,10 @@ function featureRegistrations(): (() => void)[] {
     otpInjection,
     favouriteInject,
     // ratingInject,
-    // complaintsInject,
+    complaintsInject,
     // orderDetailInject,
     ratingDriverStoreInject,
-    // customerSupportInject,
+    customerSupportInject,
   ];
 }
 

@@ -16,11 +16,6 @@ const screens = (location: string): string[] =>
 
 // Rows whose screens are not built yet. Remove a row here when you add its route file.
 const pending = [
-  '/root/sendComplaints',
-  '/root/customer_support',
-  '/root/complaints',
-  '/root/complaints/sendComplaints',
-  '/root/complaints/complaintsDetail',
   '/root/addFriend',
   '/root/orderReview',
   '/root/profile',
@@ -37,8 +32,6 @@ const pending = [
   '/root/search',
   '/root/search/product',
   '/root/search/storeDetail',
-  '/root/about-app-screen',
-  '/root/what-new-in-version-screen',
 ];
 
 // Route files that are not rows: the entry address and the development gallery.

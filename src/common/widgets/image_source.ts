@@ -22,5 +22,10 @@ export async function pickImageFrom(source: ImageSource): Promise<PickedImage | 
       : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled) return null;
   const asset = result.assets[0];
-  return asset ? { uri: asset.uri } : null;
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    ...(asset.fileName ? { fileName: asset.fileName } : {}),
+    ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+  };
 }

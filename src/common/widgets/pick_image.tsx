@@ -12,6 +12,9 @@ import { showCustomBottomSheet } from './bottom_sheet';
 /** A chosen picture file. */
 export interface PickedImage {
   uri: string;
+  /** The file's own name, where the platform gives one. */
+  fileName?: string;
+  mimeType?: string;
 }
 
 export type PickImageProps = {
