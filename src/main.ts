@@ -15,6 +15,8 @@ import * as indexRoute from './routes/index';
 import * as languageLayout from './routes/language/_layout';
 import * as loginLayout from './routes/login/_layout';
 import * as otpLayout from './routes/login/otp_screen/_layout';
+import * as myOrderLayout from './routes/root/myOrder/_layout';
+import * as reviewMyOrderLayout from './routes/root/orderReview/myOrder/_layout';
 import * as rootPagesLayout from './routes/root/_layout';
 import * as storeDetailLayout from './routes/root/storeDetail/_layout';
 import * as splashRoute from './routes/splash';
@@ -35,6 +37,8 @@ export const firstScreenRoutes = [
   otpLayout,
   rootPagesLayout,
   storeDetailLayout,
+  myOrderLayout,
+  reviewMyOrderLayout,
 ];
 
 /** The entry: preferences, the guarded push block, then the app. */

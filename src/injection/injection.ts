@@ -6,7 +6,9 @@ import { customerSupportInject } from './src/customer_support_inject';
 import { favouriteInject } from './src/favourite_inject';
 import { generalInject } from './src/general_inject';
 import { homeInject } from './src/home_inject';
+import { myOrderInject } from './src/my_order_inject';
 import { notificationInject } from './src/notification_inject';
+import { orderDetailInject } from './src/order_detail_inject';
 import { otpInjection } from './src/otp_inject';
 import { productInject } from './src/product_inject';
 import { ratingDriverStoreInject } from './src/rating_driver_store_inject';
@@ -21,7 +23,7 @@ function featureRegistrations(): (() => void)[] {
   return [
     notificationInject,
     addressInject,
-    // myOrderInject,
+    myOrderInject,
     // addFriendInject,
     homeInject,
     storeInject,
@@ -34,7 +36,7 @@ function featureRegistrations(): (() => void)[] {
     favouriteInject,
     // ratingInject,
     complaintsInject,
-    // orderDetailInject,
+    orderDetailInject,
     ratingDriverStoreInject,
     customerSupportInject,
   ];

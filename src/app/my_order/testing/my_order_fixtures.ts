@@ -1,8 +1,10 @@
 import type { Either } from '@/common/utils/either';
-import { MyOrderModel, MyOrderProgressModel } from '@/app/my_order/infrastructure/model/my_order_model';
+import {
+  MyOrderModel,
+  MyOrderProgressModel,
+} from '@/app/my_order/infrastructure/model/my_order_model';
 
-export const at = (minute: number): string =>
-  `2026-12-26T10:${String(minute).padStart(2, '0')}:00`;
+export const at = (minute: number): string => `2026-12-26T10:${String(minute).padStart(2, '0')}:00`;
 
 /** An order answer as the service sends it. */
 export function orderJson(

@@ -141,7 +141,8 @@ export class CancelOrderAnswer {
       return new CancelOrderAnswer(false, undefined);
     }
     const json = value as JsonMap;
-    const message = typeof json.message === 'string' && json.message.trim() ? json.message : undefined;
+    const message =
+      typeof json.message === 'string' && json.message.trim() ? json.message : undefined;
     return new CancelOrderAnswer(json.isSuccess === true, message);
   }
 }

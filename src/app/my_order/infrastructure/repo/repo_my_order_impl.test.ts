@@ -7,8 +7,7 @@ import { RepoMyOrderImpl } from './repo_my_order_impl';
 
 function repoAnswering(body: unknown, cancel: unknown = null): RepoMyOrderImpl {
   const remote = {
-    getMyOrder: () =>
-      body instanceof Error ? Promise.reject(body) : Promise.resolve(body),
+    getMyOrder: () => (body instanceof Error ? Promise.reject(body) : Promise.resolve(body)),
     cancelOrder: () => Promise.resolve(cancel),
   } as unknown as RemoteMyOrder;
   return new RepoMyOrderImpl(remote);
@@ -36,8 +35,16 @@ async function failure(body: unknown): Promise<string> {
 
 describe('the progress of each order', () => {
   test.each([
-    [['A', 'B', 'B', 'C', 'A'], ['A', 'B', 'C'], [0, 10, 30]],
-    [['Pending', 'Processing', 'Processing', 'OnWay'], ['Pending', 'Processing', 'OnWay'], [0, 10, 30]],
+    [
+      ['A', 'B', 'B', 'C', 'A'],
+      ['A', 'B', 'C'],
+      [0, 10, 30],
+    ],
+    [
+      ['Pending', 'Processing', 'Processing', 'OnWay'],
+      ['Pending', 'Processing', 'OnWay'],
+      [0, 10, 30],
+    ],
     [['Pending'], ['Pending'], [0]],
     [[], [], []],
     [['A', 'A', 'A', 'A'], ['A'], [0]],
@@ -78,7 +85,10 @@ describe('reading the orders', () => {
     ['not a list', { orders: [] }],
     ['a number of items with a fraction', [orderJson('o-1', ['A'], { itemsCount: 1.5 })]],
     ['no progress', [orderJson('o-1', ['A'], { progress: null })]],
-    ['a progress entry without its time', [orderJson('o-1', ['A'], { progress: [{ status: 'A' }] })]],
+    [
+      'a progress entry without its time',
+      [orderJson('o-1', ['A'], { progress: [{ status: 'A' }] })],
+    ],
     ['a text total', [orderJson('o-1', ['A'], { total: '100' })]],
     ['no answer body', null],
   ])('%s gives the generic message', async (_name, body) => {

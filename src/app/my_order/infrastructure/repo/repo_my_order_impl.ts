@@ -14,7 +14,9 @@ export class RepoMyOrderImpl extends RepoMyOrder {
     return standardRepository(
       () => this.remote.getMyOrder(),
       (body) =>
-        asList(body, 'the orders').map((item) => MyOrderModel.fromJson(item).withDistinctProgress()),
+        asList(body, 'the orders').map((item) =>
+          MyOrderModel.fromJson(item).withDistinctProgress(),
+        ),
     );
   }
 

@@ -5,7 +5,13 @@ import { tr } from '@/core/languages/languages';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeMyOrder } from '@/app/my_order/application/facade_my_order';
 import type { MyOrderModel } from '@/app/my_order/infrastructure/model/my_order_model';
-import { CancelOrder, CancelReason, GetMyOrder, type MyOrderEvent, TogglePage } from './my_order_event';
+import {
+  CancelOrder,
+  CancelReason,
+  GetMyOrder,
+  type MyOrderEvent,
+  TogglePage,
+} from './my_order_event';
 import { MyOrderState, orderListType } from './my_order_state';
 
 /** Shows and hides the loading overlay around a cancellation. */
@@ -28,7 +34,8 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     // a second cancellation while one is out is dropped.
     if (event instanceof GetMyOrder) return 'restartable';
     if (event instanceof CancelOrder) return 'droppable';
-    return 'sequential';
+    // Page and reason changes are plain assignments, applied as they come.
+    return 'concurrent';
   }
 
   protected override async onEvent(
@@ -37,7 +44,8 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   ): Promise<void> {
     if (event instanceof GetMyOrder) await this.onGet(event, emit);
     else if (event instanceof TogglePage) emit(this.state.copyWith({ index: event.index }));
-    else if (event instanceof CancelReason) emit(this.state.copyWith({ reasonCancel: event.reason }));
+    else if (event instanceof CancelReason)
+      emit(this.state.copyWith({ reasonCancel: event.reason }));
     else if (event instanceof CancelOrder) await this.onCancel(event, emit);
   }
 
@@ -50,7 +58,9 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       answer,
       (message) =>
         emit(
-          this.state.copyWith({ statusMyOrder: Result.error<MyOrderModel[]>(message, orderListType) }),
+          this.state.copyWith({
+            statusMyOrder: Result.error<MyOrderModel[]>(message, orderListType),
+          }),
         ),
       (list) => emit(this.state.copyWith({ statusMyOrder: Result.loaded(list, orderListType) })),
     );
@@ -77,9 +87,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
           return true;
         }
         // A refusal is a failure, with the service's reason when it gave one.
-        const message =
-          result.message ??
-          tr('The order could not be canceled', 'تعذر إلغاء الطلب');
+        const message = result.message ?? tr('The order could not be canceled', 'تعذر إلغاء الطلب');
         emit(this.state.copyWith({ statusCancelOrder: BlocStatus.fail(message) }));
         return false;
       },

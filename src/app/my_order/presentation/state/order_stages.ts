@@ -38,7 +38,7 @@ export function stageTime(order: MyOrderModel, stage: number): string | undefine
 }
 
 /** Whole minutes until the expected delivery, truncated toward zero; 0 without a readable date. */
-export function remainingMinutes(expected: string | undefined, now: number): number {
+export function remainingMinutes(expected: string | undefined, now: number = Date.now()): number {
   if (!expected) return 0;
   const at = parseISO(expected).getTime();
   if (Number.isNaN(at)) return 0;

@@ -2,7 +2,6 @@ import type { DioClient } from '@/common/network/dio/dio_client';
 import { standardRemote } from '@/common/network/dio/remote';
 import type { CancelOrderBody } from '../../model/my_order_model';
 
-
 /** The customer's orders and their cancellation. */
 export class RemoteMyOrder {
   constructor(private readonly dio: DioClient) {}

@@ -1,0 +1,1 @@
+export { OrderDetailPage as default } from '@/app/order_detail/presentation/ui/screen/order_detail_page';
