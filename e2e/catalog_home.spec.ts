@@ -102,6 +102,15 @@ const chip = (page: Page, name: string) =>
 const cards = (page: Page) =>
   page.getByTestId('store-screen').locator('[data-testid^="store-card-"]');
 
+/** The tab pager has finished sliding to the store tab. */
+async function storeTabShown(page: Page, t: (typeof texts)[Lang]): Promise<void> {
+  await expect(tab(page, t.storeTab)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('store-screen')).toBeInViewport({ ratio: 0.95 });
+}
+
+// Dialogs and the story fade in.
+const fadeIn = (page: Page) => page.waitForTimeout(500);
+
 async function cardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
 }
@@ -133,6 +142,7 @@ for (const lang of langs) {
     expect(await page.getByTestId('story-ads').evaluate((n) => getComputedStyle(n).direction)).toBe(
       'ltr',
     );
+    await fadeIn(page);
     await shot(page, `catalog/story_${lang}`);
     await expect(caption).toHaveText(t.captions[1], { timeout: 5_000 });
     await expect(caption).toHaveText(t.captions[0], { timeout: 5_000 });
@@ -180,7 +190,7 @@ for (const lang of langs) {
     const before = (await requestLog(request)).length;
     await page.getByRole('button', { name: t.sweets, exact: true }).click();
     await expect(page).toHaveURL(/\/root$/);
-    await expect(tab(page, t.storeTab)).toHaveAttribute('aria-selected', 'true');
+    await storeTabShown(page, t);
     const filtered = await waitForRequests(
       request,
       (e) => branchesRequests(e) && e.url.includes('CategoryId=cat-sweets'),
@@ -207,7 +217,7 @@ for (const lang of langs) {
     await admin(request, 'seed-stores', { areaId: 'area-mazzeh', count: 14 });
     await openShell(page, request, lang);
     await page.getByRole('link', { name: `${t.seeAll}: ${t.around}` }).click();
-    await expect(tab(page, t.storeTab)).toHaveAttribute('aria-selected', 'true');
+    await storeTabShown(page, t);
     // The shell's first page: every key in order, absent values as bare keys.
     const first = await waitForRequests(request, branchesRequests);
     expect(rawQuery(first[0]!)).toBe(
@@ -218,6 +228,7 @@ for (const lang of langs) {
 
     await page.getByRole('button', { name: t.order, exact: true }).click();
     await expect(page.getByRole('radio', { name: t.newTitle })).toBeChecked();
+    await fadeIn(page);
     await shot(page, `catalog/order_dialog_${lang}`);
     const sortedFrom = (await requestLog(request)).length;
     await page.getByRole('radio', { name: t.rating }).click();
@@ -269,9 +280,12 @@ for (const lang of langs) {
     await expect(page.getByText(t.storeType, { exact: true })).toBeVisible();
 
     await tab(page, t.storeTab).click();
-    await expect(page.getByRole('link', { name: t.tryAgain })).toBeVisible();
+    await storeTabShown(page, t);
+    await expect(
+      page.getByTestId('store-screen').getByRole('link', { name: t.tryAgain }),
+    ).toBeVisible();
     await shot(page, `catalog/store_failed_${lang}`);
-    await page.getByRole('link', { name: t.tryAgain }).click();
+    await page.getByTestId('store-screen').getByRole('link', { name: t.tryAgain }).click();
     await expect(cards(page).first()).toBeVisible();
 
     await applyFault(

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Search from '@assets/icons/search.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -125,7 +124,8 @@ function CategoryGrid({
       testID="category-grid"
     >
       {width > 0 ? (
-        <FlashList
+        // A FlatList: FlashList's grid is not mirrored right to left on web.
+        <FlatList
           key={columns}
           data={categories}
           numColumns={columns}
