@@ -162,10 +162,13 @@ export class DioClient {
     path: string,
     options: DioRequestOptions = {},
   ): Promise<DioResponse> {
-    const headers: Record<string, string | false> = { ...options.headers };
-    // A JSON Content-Type would make axios flatten the form into JSON; the
-    // platform sets the multipart type with its boundary instead.
-    if (isFormData(options.data)) headers['Content-Type'] = false;
+    const headers: Record<string, string> = { ...options.headers };
+    // A JSON Content-Type would make axios flatten the form into JSON. The
+    // bare multipart type lets each transport add its boundary: the browser
+    // and the phones write their own, Node's adapter replaces it with the
+    // form's. (Unsetting it with false also stops Node's adapter from setting
+    // one, and the form goes out without a Content-Type.)
+    if (isFormData(options.data)) headers['Content-Type'] = 'multipart/form-data';
     const response = await this.axios.request<unknown>({
       method,
       url: path,

@@ -56,6 +56,24 @@ export class RatingModel {
     );
   }
 
+  /** A copy with the given fields changed; the model itself never changes. */
+  copyWith({
+    evaluateDriver,
+    branchesEvaluations,
+  }: {
+    evaluateDriver?: boolean;
+    branchesEvaluations?: readonly BranchEvaluationModel[];
+  }): RatingModel {
+    return new RatingModel(this.orderId, this.orderNumber, evaluateDriver ?? this.evaluateDriver, [
+      ...(branchesEvaluations ?? this.branchesEvaluations),
+    ]);
+  }
+
+  /** The order with its first waiting branch rated or skipped. */
+  withoutFirstBranch(): RatingModel {
+    return this.copyWith({ branchesEvaluations: this.branchesEvaluations.slice(1) });
+  }
+
   toJson(): JsonMap {
     return {
       orderId: this.orderId,
