@@ -209,6 +209,8 @@ for (const lang of ['en', 'ar'] as const) {
     // "Show Cart" leads to the main shell.
     await cartButton(page, lang).click();
     await expect(page).toHaveURL(/\/root$/);
+    // The pager is on the cart page (the shell draws its tab bar).
+    await shot(page, `store_product/cart_tab_${lang}`);
     expect(errors).toEqual([]);
   });
 
