@@ -8,6 +8,7 @@ import { generalInject } from './src/general_inject';
 import { homeInject } from './src/home_inject';
 import { myOrderInject } from './src/my_order_inject';
 import { notificationInject } from './src/notification_inject';
+import { orderInject } from './src/order_inject';
 import { orderDetailInject } from './src/order_detail_inject';
 import { otpInjection } from './src/otp_inject';
 import { productInject } from './src/product_inject';
@@ -30,7 +31,7 @@ function featureRegistrations(): (() => void)[] {
     productInject,
     // searchInject,
     storeDetailInject,
-    // orderInject,
+    orderInject,
     // profileInjection,
     otpInjection,
     favouriteInject,

@@ -1,0 +1,319 @@
+import { BlocStatus } from '@/common/states/bloc_status';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
+import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { StoreLang } from '@/core/languages/languages';
+import {
+  dormAddress,
+  fakeFacade,
+  freshPreferences,
+  homeAddress,
+  type FakeFacade,
+} from '@/app/address/testing/address_fixtures';
+import {
+  codeBill,
+  deferred,
+  fakeOrderFacade,
+  firstBill,
+  left,
+  right,
+  twoBranchCart,
+  workBill,
+  type FakeOrderFacade,
+} from '../../testing/order_fixtures';
+import { OrderBloc, noAddressMessage, pastTimeMessage } from './order_bloc';
+import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from './order_event';
+import { resetOrderFormForTests } from './order_form';
+import type { OrderState } from './order_state';
+
+const now = new Date(2026, 11, 26, 14, 20, 0);
+const branchesJson =
+  '[{"id":"branch-burger-corner","orderCarts":[' +
+  '{"productId":"prod-classic","quantity":3,"note":"","productExtraItemIds":[]},' +
+  '{"productId":"prod-kids-meal","quantity":1,"note":"no onion","productExtraItemIds":["extra-cheese"]}]},' +
+  '{"id":"branch-sweet","orderCarts":[{"productId":"prod-baklava","quantity":2,"note":"","productExtraItemIds":[]}]}]';
+
+let prefs: SharedPreferences;
+let orders: FakeOrderFacade;
+let addresses: FakeFacade;
+let cart: OrderModel[];
+let toast: { showText: jest.Mock; closeLoading: jest.Mock };
+let catalog: { getHome: jest.Mock; orderByNew: jest.Mock };
+let bloc: OrderBloc;
+let states: OrderState[];
+
+const form = () => OrderBloc.formGroup.controls;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  StoreLang.lang = 'en';
+  resetOrderFormForTests();
+  prefs = await freshPreferences();
+  await prefs.setString(areaKey, 'area-mazzeh');
+  await prefs.setString(addressIdKey, 'addr-home');
+  orders = fakeOrderFacade();
+  addresses = fakeFacade([homeAddress, dormAddress]);
+  cart = twoBranchCart();
+  toast = { showText: jest.fn(), closeLoading: jest.fn() };
+  catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+  bloc = new OrderBloc({
+    facade: orders.facade,
+    facadeAddress: addresses.facade,
+    cart,
+    toast,
+    catalog,
+    now: () => now,
+  });
+  states = [];
+  bloc.stream.subscribe((state) => states.push(state));
+});
+
+afterEach(async () => {
+  await bloc.close();
+});
+
+async function checked(): Promise<void> {
+  await bloc.addAndWait(new OrderCheck());
+  await settle();
+}
+
+const sent = (mock: jest.Mock, call = 0): string => JSON.stringify(mock.mock.calls[call][0]);
+
+describe('request bodies', () => {
+  it.each<[string, () => Promise<void>, () => string, string]>([
+    [
+      'the first check: the stored area and the whole cart',
+      checked,
+      () => sent(orders.orderCheck),
+      `{"addressAreaId":"area-mazzeh","branches":${branchesJson}}`,
+    ],
+    [
+      'the first check without a stored area',
+      async () => {
+        await prefs.remove(areaKey);
+        await checked();
+      },
+      () => sent(orders.orderCheck),
+      `{"addressAreaId":null,"branches":${branchesJson}}`,
+    ],
+    [
+      'a re-check for another address with a code',
+      async () => {
+        await checked();
+        form().Address.setValue('addr-dorm');
+        form().discountKey.setValue('WELCOME10');
+        await bloc.addAndWait(new ChangeAddress());
+      },
+      () => sent(orders.orderCheck, 1),
+      `{"addressAreaId":"area-campus","code":"WELCOME10","branches":${branchesJson}}`,
+    ],
+    [
+      'a placement with both notes, as soon as possible',
+      async () => {
+        await checked();
+        form().yourNoteKey.setValue('Call me when you arrive');
+        form().extraNoteKey.setValue('with sauce');
+        await bloc.addAndWait(new OrderTime('fast'));
+        await bloc.addAndWait(new AddOrder());
+      },
+      () => sent(orders.addOrder),
+      `{"addressId":"addr-home","note":"Call me when you arrive-with sauce","code":null,"priorDate":null,"branches":${branchesJson}}`,
+    ],
+    [
+      'a pre-order with the own note erased, after a code was applied',
+      async () => {
+        await checked();
+        orders.orderCheck.mockResolvedValueOnce(right(codeBill));
+        form().discountKey.setValue('WELCOME10');
+        await bloc.addAndWait(new ChangeAddress());
+        form().extraNoteKey.setValue('');
+        await bloc.addAndWait(new OrderTime('2026-12-27T09:05:00.000'));
+        await bloc.addAndWait(new AddOrder());
+      },
+      () => sent(orders.addOrder),
+      `{"addressId":"addr-home","note":"","code":"WELCOME10","priorDate":"2026-12-27T09:05:00.000","branches":${branchesJson}}`,
+    ],
+    [
+      'a placement with only the ready-made note and no time chosen',
+      async () => {
+        await checked();
+        form().yourNoteKey.setValue('Call me when you arrive');
+        await bloc.addAndWait(new AddOrder());
+      },
+      () => sent(orders.addOrder),
+      `{"addressId":"addr-home","note":"Call me when you arrive","code":null,"priorDate":null,"branches":${branchesJson}}`,
+    ],
+  ])('%s', async (_, act, body, expected) => {
+    await act();
+    expect(body()).toBe(expected);
+  });
+});
+
+describe('OrderCheck', () => {
+  it('loads the codes beside the check and emits the bill twice, then the addresses', async () => {
+    await checked();
+    expect(orders.getMyCodes).toHaveBeenCalledTimes(1);
+    expect(bloc.state.statusCheck.data).toBe(firstBill);
+    expect(bloc.state.addressChange.data).toBe(firstBill);
+    expect(bloc.state.statusMyAddress).toEqual([homeAddress, dormAddress]);
+    expect(bloc.state.statusCodesLoad).toBe(BlocStatus.success);
+    expect(form().Address.value).toBe('addr-home');
+  });
+
+  it('fails with the address message when the addresses do not load', async () => {
+    addresses.getMyAddress.mockResolvedValueOnce(left('No network'));
+    orders.orderCheck.mockResolvedValueOnce(left('Code is wrong'));
+    await checked();
+    expect(bloc.state.statusCheck.error).toBe('No network');
+    expect(bloc.state.addressChange.kind).toBe('init');
+  });
+
+  it('starts a new order without the code, notes and time of the one before', async () => {
+    form().discountKey.setValue('WELCOME10');
+    form().yourNoteKey.setValue('Call me when you arrive');
+    form().extraNoteKey.setValue('old note');
+    await bloc.addAndWait(new OrderTime('fast'));
+    await checked();
+    expect(form().discountKey.value).toBeNull();
+    expect(form().yourNoteKey.value).toBeNull();
+    expect(form().extraNoteKey.value).toBeNull();
+    expect(bloc.state.orderTime).toBe('');
+  });
+
+  it('keeps the notes on a retry from the review, but never a code the bill lacks', async () => {
+    form().discountKey.setValue('WELCOME10');
+    form().extraNoteKey.setValue('kept');
+    await bloc.addAndWait(new OrderCheck(true));
+    expect(form().extraNoteKey.value).toBe('kept');
+    expect(form().discountKey.value).toBeNull();
+  });
+
+  it('keeps a failed code load apart from the placement', async () => {
+    orders.getMyCodes.mockResolvedValueOnce(left('Codes are down'));
+    await checked();
+    expect(bloc.state.statusCodesLoad.isFail).toBe(true);
+    expect(bloc.state.statusCodesLoad.message).toBe('Codes are down');
+    expect(bloc.state.statusAddOrder).toBe(BlocStatus.initial);
+  });
+});
+
+describe('ChangeAddress', () => {
+  it('shows the new bill while loading in between', async () => {
+    await checked();
+    orders.orderCheck.mockResolvedValueOnce(right(workBill));
+    form().Address.setValue('addr-dorm');
+    states = [];
+    await bloc.addAndWait(new ChangeAddress());
+    expect(states.map((s) => s.addressChange.kind)).toEqual(['loading', 'loaded']);
+    expect(bloc.state.addressChange.data).toBe(workBill);
+  });
+
+  it('after a refusal places what the bill shows: the first address, no code', async () => {
+    await checked();
+    orders.orderCheck.mockResolvedValueOnce(left('Code is wrong'));
+    form().Address.setValue('addr-dorm');
+    form().discountKey.setValue('NOPE');
+    await bloc.addAndWait(new ChangeAddress());
+    expect(toast.showText).toHaveBeenCalledWith('Code is wrong');
+    expect(bloc.state.addressChange.data).toBe(firstBill);
+    expect(form().Address.value).toBe('addr-home');
+    expect(form().discountKey.value).toBeNull();
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder.mock.calls[0][0]).toMatchObject({ addressId: 'addr-home', code: null });
+  });
+
+  it('lets the newest of two overlapping re-checks decide the bill', async () => {
+    await checked();
+    const slow = deferred<ReturnType<typeof right<typeof workBill, string>>>();
+    orders.orderCheck.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(right(codeBill));
+    form().Address.setValue('addr-dorm');
+    const first = bloc.addAndWait(new ChangeAddress());
+    form().Address.setValue('addr-home');
+    form().discountKey.setValue('WELCOME10');
+    await bloc.addAndWait(new ChangeAddress());
+    slow.resolve(right(workBill));
+    await first;
+    expect(bloc.state.addressChange.data).toBe(codeBill);
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder.mock.calls[0][0]).toMatchObject({
+      addressId: 'addr-home',
+      code: 'WELCOME10',
+    });
+  });
+});
+
+describe('AddOrder', () => {
+  it('empties the cart and the form, then refreshes home and stores', async () => {
+    await checked();
+    form().extraNoteKey.setValue('note');
+    await bloc.addAndWait(new AddOrder());
+    expect(cart).toHaveLength(0);
+    expect(form().extraNoteKey.value).toBeNull();
+    expect(form().Address.value).toBeNull();
+    expect(bloc.state.statusAddOrder).toBe(BlocStatus.success);
+    expect(catalog.getHome).toHaveBeenCalledTimes(1);
+    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an answer with "isSuccess" false',
+      () => orders.addOrder.mockResolvedValueOnce(right(false)),
+      'Your order was not placed, please try again',
+    ],
+    [
+      'a refusal',
+      () => orders.addOrder.mockResolvedValueOnce(left('Address not found')),
+      'Address not found',
+    ],
+  ])('counts %s as a failure and keeps the cart', async (_, arrange, message) => {
+    await checked();
+    arrange();
+    form().extraNoteKey.setValue('note');
+    await bloc.addAndWait(new AddOrder());
+    expect(bloc.state.statusAddOrder.isFail).toBe(true);
+    expect(bloc.state.statusAddOrder.message).toBe(message);
+    expect(cart).toHaveLength(2);
+    expect(form().extraNoteKey.value).toBe('note');
+    expect(toast.closeLoading).toHaveBeenCalled();
+    expect(catalog.getHome).not.toHaveBeenCalled();
+  });
+
+  it('sends one placement for two presses in quick succession', async () => {
+    await checked();
+    const answer = deferred<ReturnType<typeof right<boolean, string>>>();
+    orders.addOrder.mockReturnValueOnce(answer.promise);
+    bloc.add(new AddOrder());
+    bloc.add(new AddOrder());
+    answer.resolve(right(true));
+    await settle();
+    expect(orders.addOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('never sends a missing address', async () => {
+    await prefs.remove(addressIdKey);
+    await checked();
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder).not.toHaveBeenCalled();
+    expect(bloc.state.statusAddOrder.message).toBe(noAddressMessage());
+  });
+
+  it('refuses a pre-order time that is no longer an hour ahead', async () => {
+    await checked();
+    await bloc.addAndWait(new OrderTime('2026-12-26T15:00:00.000'));
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder).not.toHaveBeenCalled();
+    expect(bloc.state.statusAddOrder.message).toBe(pastTimeMessage());
+  });
+
+  it('waits while the bill is being priced again', async () => {
+    await checked();
+    const slow = deferred<ReturnType<typeof right<typeof workBill, string>>>();
+    orders.orderCheck.mockReturnValueOnce(slow.promise);
+    const recheck = bloc.addAndWait(new ChangeAddress());
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder).not.toHaveBeenCalled();
+    slow.resolve(right(workBill));
+    await recheck;
+  });
+});

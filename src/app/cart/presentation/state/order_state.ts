@@ -1,0 +1,96 @@
+import { deepEquals } from '@/common/helper/equality';
+import { BlocStatus } from '@/common/states/bloc_status';
+import { Result } from '@/core/result_builder/result';
+import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
+import type { MyCodeModel } from '../../infrastructure/model/my_code_model';
+import type { OrderCheckModel } from '../../infrastructure/model/order_check_model';
+
+const checkType = 'OrderCheckModel';
+
+interface OrderStateFields {
+  /** The check of `OrderCheck`: stored area, no code. The review is built on it. */
+  statusCheck: Result<OrderCheckModel>;
+  /** The bill shown: the latest check with the chosen address and code. */
+  addressChange: Result<OrderCheckModel>;
+  statusMyAddress: readonly MyAddressModel[];
+  statusMyCode: readonly MyCodeModel[];
+  /** The last placement only. */
+  statusAddOrder: BlocStatus;
+  /** The last load of the codes, kept apart from the placement. */
+  statusCodesLoad: BlocStatus;
+  /** "", "fast" or the chosen local time as ISO text. */
+  orderTime: string;
+}
+
+export class OrderState implements OrderStateFields {
+  readonly statusCheck: Result<OrderCheckModel>;
+  readonly addressChange: Result<OrderCheckModel>;
+  readonly statusMyAddress: readonly MyAddressModel[];
+  readonly statusMyCode: readonly MyCodeModel[];
+  readonly statusAddOrder: BlocStatus;
+  readonly statusCodesLoad: BlocStatus;
+  readonly orderTime: string;
+
+  constructor({
+    statusCheck = Result.init<OrderCheckModel>(checkType),
+    addressChange = Result.init<OrderCheckModel>(checkType),
+    statusMyAddress = [],
+    statusMyCode = [],
+    statusAddOrder = BlocStatus.initial,
+    statusCodesLoad = BlocStatus.initial,
+    orderTime = '',
+  }: Partial<OrderStateFields> = {}) {
+    this.statusCheck = statusCheck;
+    this.addressChange = addressChange;
+    this.statusMyAddress = statusMyAddress;
+    this.statusMyCode = statusMyCode;
+    this.statusAddOrder = statusAddOrder;
+    this.statusCodesLoad = statusCodesLoad;
+    this.orderTime = orderTime;
+  }
+
+  /** A field left out (or given as nothing) keeps its value. */
+  copyWith(change: Partial<OrderStateFields>): OrderState {
+    return new OrderState({
+      statusCheck: change.statusCheck ?? this.statusCheck,
+      addressChange: change.addressChange ?? this.addressChange,
+      statusMyAddress: change.statusMyAddress ?? this.statusMyAddress,
+      statusMyCode: change.statusMyCode ?? this.statusMyCode,
+      statusAddOrder: change.statusAddOrder ?? this.statusAddOrder,
+      statusCodesLoad: change.statusCodesLoad ?? this.statusCodesLoad,
+      orderTime: change.orderTime ?? this.orderTime,
+    });
+  }
+
+  private get props(): unknown[] {
+    return [
+      this.statusCheck,
+      this.orderTime,
+      this.addressChange,
+      this.statusAddOrder,
+      this.statusMyAddress,
+      this.statusMyCode,
+      this.statusCodesLoad,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof OrderState && deepEquals(this.props, other.props);
+  }
+}
+
+export function loadedCheck(model: OrderCheckModel): Result<OrderCheckModel> {
+  return Result.loaded(model, checkType);
+}
+
+export function loadingCheck(): Result<OrderCheckModel> {
+  return Result.loading<OrderCheckModel>(checkType);
+}
+
+export function failedCheck(message: string): Result<OrderCheckModel> {
+  return Result.error<OrderCheckModel>(message, checkType);
+}
+
+export function initCheck(): Result<OrderCheckModel> {
+  return Result.init<OrderCheckModel>(checkType);
+}
