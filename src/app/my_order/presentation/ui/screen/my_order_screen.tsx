@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -63,6 +63,30 @@ function OrderPage({ orders }: { orders: readonly MyOrderModel[] }): React.JSX.E
     />
   );
 }
+
+interface PageListsValue {
+  instant: readonly MyOrderModel[];
+  pre: readonly MyOrderModel[];
+  rtl: boolean;
+}
+
+// The pages are fixed components that read their lists, so that a refresh
+// updates the rows in place instead of building the pages anew.
+const PageLists = createContext<PageListsValue>({ instant: [], pre: [], rtl: true });
+
+function pageOf(pick: (lists: PageListsValue) => readonly MyOrderModel[]): React.ComponentType {
+  return function Page(): React.JSX.Element {
+    const lists = useContext(PageLists);
+    // Each page keeps the interface's direction; the pager's own is reversed.
+    return (
+      <View style={[styles.fill, { direction: lists.rtl ? 'rtl' : 'ltr' }]}>
+        <OrderPage orders={pick(lists)} />
+      </View>
+    );
+  };
+}
+
+const orderPages = [pageOf((lists) => lists.instant), pageOf((lists) => lists.pre)];
 
 function OrderTabs({
   bloc,
@@ -134,18 +158,7 @@ function OrderPages({
   const instant = useMemo(() => orders.filter((order) => !order.isPreOrder), [orders]);
   const pre = useMemo(() => orders.filter((order) => order.isPreOrder), [orders]);
   const rtl = !isEnglish();
-  const pages = useMemo(() => {
-    // Each page keeps the interface's direction; the pager's own is reversed.
-    const wrap = (list: readonly MyOrderModel[]) =>
-      function Page(): React.JSX.Element {
-        return (
-          <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-            <OrderPage orders={list} />
-          </View>
-        );
-      };
-    return [wrap(instant), wrap(pre)];
-  }, [instant, pre, rtl]);
+  const lists = useMemo(() => ({ instant, pre, rtl }), [instant, pre, rtl]);
   const onPageChanged = useCallback((page: number) => bloc.add(new TogglePage(page)), [bloc]);
   const onTab = useCallback(
     (page: number) => {
@@ -157,7 +170,14 @@ function OrderPages({
   return (
     <View style={styles.fill}>
       {/* Reversed, so that the pre-orders page comes first in reading order in both languages. */}
-      <TabPager controller={controller} pages={pages} onPageChanged={onPageChanged} rtl={!rtl} />
+      <PageLists.Provider value={lists}>
+        <TabPager
+          controller={controller}
+          pages={orderPages}
+          onPageChanged={onPageChanged}
+          rtl={!rtl}
+        />
+      </PageLists.Provider>
       <OrderTabs bloc={bloc} onTab={onTab} />
     </View>
   );
