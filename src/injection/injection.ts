@@ -13,6 +13,7 @@ import { orderDetailInject } from './src/order_detail_inject';
 import { otpInjection } from './src/otp_inject';
 import { productInject } from './src/product_inject';
 import { ratingDriverStoreInject } from './src/rating_driver_store_inject';
+import { ratingInject } from './src/rating_inject';
 import { storeDetailInject } from './src/store_detail_inject';
 import { storeInject } from './src/store_inject';
 
@@ -35,7 +36,7 @@ function featureRegistrations(): (() => void)[] {
     // profileInjection,
     otpInjection,
     favouriteInject,
-    // ratingInject,
+    ratingInject,
     complaintsInject,
     orderDetailInject,
     ratingDriverStoreInject,
