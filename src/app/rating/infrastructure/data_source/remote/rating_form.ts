@@ -1,7 +1,7 @@
-import type { FormFile } from '@/common/network/dio/form_file';
+import type { PickedImage } from '@/common/widgets/pick_image';
 
 /** Adds a file part to a form (the platform's way of reading the file). */
-export type FileAppender = (form: FormData, field: string, file: FormFile) => Promise<void>;
+export type FileAppender = (form: FormData, field: string, file: PickedImage) => Promise<void>;
 
 /** One rating as the customer entered it. */
 export interface RatingSend {
@@ -10,7 +10,7 @@ export interface RatingSend {
   rating: number;
   /** Null until something was typed into the note field. */
   note: string | null;
-  image: FormFile | null;
+  image: PickedImage | null;
   /** The store branch; none for the driver. */
   branchId?: string;
 }

@@ -1,0 +1,2 @@
+export const storeRatingLocation = '/root/store_rating';
+export const shellLocation = '/root';

@@ -1,0 +1,144 @@
+import type React from 'react';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StarRatingDisplay } from 'react-native-star-rating-widget';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors, withOpacity } from '@/common/config/theme/colors';
+import { GenrealConverter } from '@/common/utils/converter/converters';
+import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
+import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
+import { ReadMoreText } from '@/common/widgets/read_more_text';
+import { useTr } from '@/core/languages/languages';
+import { h, r } from '@/quorvel_responsive/responsive';
+import type { RatingStoreModel } from '@/app/rating_and_reviews/infrastructure/model/rating_store_model';
+
+const grey = '#AFA9A9';
+
+/** A review's photo over the page; a tap on it, outside it, Escape or back closes it. */
+export function ReviewPhotoDialog({
+  url,
+  onClose,
+}: {
+  url: string;
+  onClose: () => void;
+}): React.JSX.Element {
+  const tr = useTr();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer, { padding: r(24) }]}>
+      <DialogBarrier style={styles.barrier} onDismiss={onClose} label={tr('Close', 'إغلاق')} />
+      <DialogFrame
+        label={tr('Review photo', 'صورة التقييم')}
+        onDismiss={onClose}
+        style={styles.photoFrame}
+      >
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close the photo', 'إغلاق الصورة')}
+          style={{ width: '100%', height: h(420), borderRadius: 16, overflow: 'hidden' }}
+        >
+          <CustomNetworkImage imageUrl={url} fit="cover" style={StyleSheet.absoluteFill} />
+        </Pressable>
+      </DialogFrame>
+    </View>
+  );
+}
+
+/** One review: the reviewer, the stars, a photo and the note when there are any. */
+export function ReviewCard({
+  review,
+  onPhoto,
+}: {
+  review: RatingStoreModel;
+  onPhoto: (url: string) => void;
+}): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const stars = review.shownStars;
+  const photo = review.imageUrl === null ? null : GenrealConverter.convertUrl(review.imageUrl);
+  return (
+    <View style={[styles.card, { borderRadius: r(8), marginVertical: r(8), padding: r(16) }]}>
+      <View style={[styles.row, { gap: r(8) }]}>
+        <View
+          style={{
+            width: r(56),
+            height: r(56),
+            borderRadius: r(28),
+            backgroundColor: grey,
+            overflow: 'hidden',
+          }}
+        >
+          <CustomNetworkImage
+            imageUrl={
+              review.customerImageUrl === null
+                ? ''
+                : GenrealConverter.convertUrl(review.customerImageUrl)
+            }
+            isProfile
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={review.customerName || tr('Customer', 'زبون')}
+          />
+        </View>
+        <Text
+          numberOfLines={1}
+          style={[theme.textTheme.titleSmall, styles.name, { color: AppColors.appBarForeground }]}
+        >
+          {review.customerName}
+        </Text>
+        <StarRatingDisplay
+          rating={stars}
+          starSize={r(32)}
+          color={AppColors.primary}
+          emptyColor={withOpacity(AppColors.primary, 0.3)}
+          starStyle={{ marginHorizontal: 0 }}
+          accessibilityLabel={tr(`Rated ${stars} of 5`, `التقييم ${stars} من 5`)}
+        />
+      </View>
+      <View style={{ height: 24, justifyContent: 'center', marginHorizontal: 10 }}>
+        <View style={{ height: 0.2, minHeight: StyleSheet.hairlineWidth, backgroundColor: grey }} />
+      </View>
+      {photo !== null ? (
+        <Pressable
+          onPress={() => onPhoto(photo)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Show the photo', 'عرض الصورة')}
+          style={{ height: h(150), marginVertical: h(8), borderRadius: 16, overflow: 'hidden' }}
+        >
+          <CustomNetworkImage imageUrl={photo} fit="cover" style={StyleSheet.absoluteFill} />
+        </Pressable>
+      ) : null}
+      {review.note !== null ? (
+        <ReadMoreText
+          text={review.note}
+          lines={3}
+          style={[
+            theme.textTheme.bodyMedium,
+            {
+              color: AppColors.appBarForeground,
+              lineHeight: theme.textTheme.bodyMedium.fontSize
+                ? theme.textTheme.bodyMedium.fontSize * 1.4
+                : undefined,
+            },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  layer: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  photoFrame: { width: '100%', backgroundColor: 'transparent' },
+});
