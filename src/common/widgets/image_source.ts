@@ -27,5 +27,6 @@ export async function pickImageFrom(source: ImageSource): Promise<PickedImage | 
     uri: asset.uri,
     ...(asset.fileName ? { fileName: asset.fileName } : {}),
     ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+    ...(asset.file ? { file: asset.file } : {}),
   };
 }

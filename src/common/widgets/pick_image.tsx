@@ -15,6 +15,8 @@ export interface PickedImage {
   /** The file's own name, where the platform gives one. */
   fileName?: string;
   mimeType?: string;
+  /** The picked file itself, where the platform hands it over (web). */
+  file?: Blob;
 }
 
 export type PickImageProps = {

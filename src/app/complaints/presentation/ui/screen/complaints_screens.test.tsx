@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { left, right } from '@/common/utils/either';
+import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
+import type { FacadeComplaints } from '@/app/complaints/application/facade_complaints';
+import {
+  ComplaintsModel,
+  ComplaintsResponseModel,
+} from '@/app/complaints/infrastructure/model/complaints_model';
+import { ComplaintsBloc } from '@/app/complaints/presentation/state/complaints_bloc';
+import { DeleteComplaints } from '@/app/complaints/presentation/state/complaints_event';
+import { ComplaintsDetail } from './complaints_detail';
+import { SendComplaintsScreen, pagesToLeave } from './send_complaints_screen';
+
+const mockRouter = {
+  location: '/root/sendComplaints',
+  go: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+};
+jest.mock('@/router/navigation', () => ({ useBRouter: () => mockRouter }));
+
+function fakeFacade(overrides: Partial<FacadeComplaints> = {}): FacadeComplaints {
+  return {
+    getAllComplaints: jest.fn(async () => right([])),
+    getByIdComplaints: jest.fn(async () => right(new ComplaintsResponseModel(null, null, 'x'))),
+    addComplaints: jest.fn(async () => right(true)),
+    deleteComplaints: jest.fn(async () => right(true)),
+    ...overrides,
+  } as unknown as FacadeComplaints;
+}
+
+beforeEach(() => {
+  ComplaintsBloc.resetFormForTests();
+  mockRouter.back.mockReset();
+  mockRouter.location = '/root/sendComplaints';
+});
+afterEach(resetOverlays);
+
+describe('ComplaintsDetail', () => {
+  test.each([
+    ['en', null, 'قيد المعالجة', null],
+    ['en', 'We are on it', 'تم الرد', 'Response'],
+    ['ar', 'نعتذر', 'تم الرد', 'الرد'],
+  ] as const)('in %s with the reply %j shows %s', async (lang, reply, status, label) => {
+    const facade = fakeFacade({
+      getByIdComplaints: jest.fn(async () =>
+        right(new ComplaintsResponseModel(null, reply, 'The order came cold')),
+      ),
+    });
+    await renderWidget(<ComplaintsDetail id="complaint-1" bloc={new ComplaintsBloc(facade)} />, {
+      lang,
+    });
+    expect(await screen.findByText(status)).toBeOnTheScreen();
+    expect(screen.queryByText('م الرد')).toBeNull();
+    expect(facade.getByIdComplaints).toHaveBeenCalledWith('complaint-1');
+    if (label) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.queryByText('Resonse')).toBeNull();
+    }
+  });
+});
+
+describe('SendComplaintsScreen', () => {
+  test('an empty form marks its fields and sends nothing', async () => {
+    const facade = fakeFacade();
+    await renderWidget(<SendComplaintsScreen bloc={new ComplaintsBloc(facade)} />, {
+      withHost: true,
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(facade.addComplaints).not.toHaveBeenCalled();
+    expect(ComplaintsBloc.form.control('titleKey').touched).toBe(true);
+  });
+
+  test('a sent complaint empties the form, says so and goes back once from the shell route', async () => {
+    const facade = fakeFacade();
+    await renderWidget(<SendComplaintsScreen bloc={new ComplaintsBloc(facade)} />, {
+      withHost: true,
+    });
+    fireEvent.changeText(screen.getByLabelText('Message Title'), 'Late');
+    fireEvent.changeText(screen.getByLabelText('Complaint/Suggestion'), 'Cold food');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(facade.addComplaints).toHaveBeenCalledWith('Late', 'Cold food', null);
+    expect(await screen.findByText('Operation accomplished successfully')).toBeOnTheScreen();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(ComplaintsBloc.form.control('titleKey').value).toBeNull();
+  });
+
+  test('a failed send keeps the form filled', async () => {
+    const facade = fakeFacade({ addComplaints: jest.fn(async () => left('Try again later')) });
+    await renderWidget(<SendComplaintsScreen bloc={new ComplaintsBloc(facade)} />);
+    fireEvent.changeText(screen.getByLabelText('Message Title'), 'Late');
+    fireEvent.changeText(screen.getByLabelText('Complaint/Suggestion'), 'Cold food');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(ComplaintsBloc.form.control('titleKey').value).toBe('Late');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['/root/sendComplaints', 1],
+    ['/root/complaints/sendComplaints', 2],
+  ])('from %s the customer goes %i page(s) back', (location, pages) => {
+    expect(pagesToLeave(location)).toBe(pages);
+  });
+});
+
+describe('deleting', () => {
+  test('each deletion tells its own entry how it ended', async () => {
+    const facade = fakeFacade({
+      deleteComplaints: jest.fn(async (id: string) =>
+        id === 'bad' ? left('Try again later') : right(true),
+      ),
+    });
+    const bloc = new ComplaintsBloc(facade);
+    const good = new DeleteComplaints('good');
+    const bad = new DeleteComplaints('bad');
+    bloc.add(good);
+    bloc.add(bad);
+    await expect(good.done).resolves.toBeNull();
+    await expect(bad.done).resolves.toBe('Try again later');
+    expect(bloc.state.statusDeleteComplaints.isFail).toBe(true);
+  });
+
+  test('list entries are read with their ids', () => {
+    const model = ComplaintsModel.fromJson({
+      id: 'c-9',
+      title: 't',
+      dateCreated: '2026-12-01T10:00:00',
+      content: 'c',
+      isReplied: false,
+    });
+    expect(model.id).toBe('c-9');
+    expect(() =>
+      ComplaintsModel.fromJson({ id: 'c-9', title: 't', dateCreated: 'd', isReplied: false }),
+    ).toThrow('"content"');
+  });
+});
