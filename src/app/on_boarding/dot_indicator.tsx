@@ -1,22 +1,20 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { r } from '@/quorvel_responsive/responsive';
 
 export const dotColors = { inactive: '#D9D9D9', active: '#F7BC50' } as const;
 
 function Dot({ active }: { active: boolean }): React.JSX.Element {
+  const {
+    Animated,
+    Reanimated: { Easing, useAnimatedStyle, useSharedValue, withTiming },
+  } = useMotionKit();
   const progress = useSharedValue(active ? 1 : 0);
   useEffect(() => {
     progress.set(withTiming(active ? 1 : 0, { duration: 300, easing: Easing.inOut(Easing.ease) }));
-  }, [active, progress]);
+  }, [active, progress, Easing, withTiming]);
   const size = r(10);
   const style = useAnimatedStyle(() => ({
     width: size + progress.get() * size * 1.6,

@@ -1,16 +1,10 @@
 import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
+
+import { useMotionKit } from '@/common/motion/motion_kit';
 
 import { Offstage } from '@/common/widgets/dialog_frame';
 
@@ -51,6 +45,10 @@ function LiquidEdge({
   width: number;
   color: string;
 }): React.JSX.Element {
+  const {
+    Animated,
+    Reanimated: { useAnimatedStyle },
+  } = useMotionKit();
   const bumpHeight = height * 0.5;
   const style = useAnimatedStyle(() => {
     const shown = side === 'forward' ? Math.max(0, -revealed.get()) : Math.max(0, revealed.get());
@@ -91,6 +89,13 @@ export function GooeyCarousel({
   dragBlockedFrom,
   testID,
 }: GooeyCarouselProps): React.JSX.Element {
+  const {
+    Animated,
+    Gesture,
+    GestureDetector,
+    scheduleOnRN,
+    Reanimated: { Easing, useAnimatedStyle, useSharedValue, withTiming },
+  } = useMotionKit();
   const dragX = useSharedValue(0);
   const ignored = useSharedValue(false);
   const blockedFrom = dragBlockedFrom ?? Number.POSITIVE_INFINITY;

@@ -3,6 +3,7 @@ import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { loadMotionKit } from '@/common/motion/motion_kit';
 import { w } from '@/quorvel_responsive/responsive';
 
 const splashVideo = require('@assets/video/zembra_logo_final.mp4') as number;
@@ -43,6 +44,13 @@ export function SplashScreen(): React.JSX.Element {
   useEffect(() => {
     void playSplashClip(frame.current, player);
   }, [player]);
+  // The next screens animate: fetch the kit while the splash plays (after its
+  // first frame, so the splash itself never waits for it).
+  useEffect(() => {
+    // A failure here is not the splash's: the screen that needs the kit retries.
+    const idle = setTimeout(() => void loadMotionKit().catch(() => undefined), 0);
+    return () => clearTimeout(idle);
+  }, []);
 
   return (
     <View style={styles.background} pointerEvents="none" testID="splash-screen">

@@ -1,18 +1,11 @@
-// Loads react-native-reanimated: import it from the screens that show a
-// heart, never from a shared index or start-up module.
+// The burst runs on the motion kit (reanimated), which web loads on its own.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useMotionKit } from '@/common/motion/motion_kit';
 
 import { r } from '@/quorvel_responsive/responsive';
 import { useTr } from '@/core/languages/languages';
@@ -48,6 +41,10 @@ function Bubble({
   progress: SharedValue<number>;
   radius: number;
 }): React.JSX.Element {
+  const {
+    Animated,
+    Reanimated: { interpolate, useAnimatedStyle },
+  } = useMotionKit();
   const angle = (2 * Math.PI * index) / bubbleCount;
   const dot = radius / 5;
   const style = useAnimatedStyle(() => {
@@ -88,6 +85,17 @@ export function LikeButtonWidget({
   accessibilityLabel,
   revision,
 }: LikeButtonWidgetProps): React.JSX.Element {
+  const {
+    Animated,
+    Reanimated: {
+      Easing,
+      interpolate,
+      interpolateColor,
+      useAnimatedStyle,
+      useSharedValue,
+      withTiming,
+    },
+  } = useMotionKit();
   const tr = useTr();
   const [own, setOwn] = useState(isLiked);
   // A caller that keeps the state itself (it passes `revision`) is followed
@@ -110,8 +118,8 @@ export function LikeButtonWidget({
     const next = await onTap(before);
     if (!mounted.current) return;
     if (next && !before) {
-      progress.value = 0;
-      progress.value = withTiming(1, { duration: burstMs, easing: Easing.out(Easing.cubic) });
+      progress.set(0);
+      progress.set(withTiming(1, { duration: burstMs, easing: Easing.out(Easing.cubic) }));
     }
     if (!controlled) setOwn(next);
   };

@@ -1,10 +1,9 @@
-// Loads react-native-reanimated (through the carousel): import it from the
-// screens that show a pager only.
+// The carousel runs on the motion kit (reanimated), which web loads on its own.
 import type React from 'react';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+
+import { useMotionKit } from '@/common/motion/motion_kit';
 
 import { r } from '@/quorvel_responsive/responsive';
 import { AppColors, withOpacity } from '../config/theme/colors';
@@ -29,6 +28,11 @@ export function PicturePager({
   accessibilityLabel,
 }: PicturePagerProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
+  const {
+    Carousel,
+    Pagination,
+    Reanimated: { useSharedValue },
+  } = useMotionKit();
   const progress = useSharedValue(0);
   const many = urls.length > 1;
   return (

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../../config/theme/app_themes';
 import { AppColors } from '../../config/theme/colors';
@@ -83,6 +84,7 @@ export function ScrollableListTabView({
   header,
   bottomInset = 0,
 }: ScrollableListTabViewProps): React.JSX.Element {
+  const { FlashList } = useMotionKit();
   const theme = useAppTheme();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [hasReport, setHasReport] = useState(false);

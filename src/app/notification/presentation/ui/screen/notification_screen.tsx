@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/common/helper/bloc_hooks';
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
@@ -32,6 +32,7 @@ function NotificationList({
   unReadNotification: number;
   onOpen: (notification: NotificationBody) => void;
 }): React.JSX.Element {
+  const { FlashList } = useMotionKit();
   const sorted = useMemo(() => newestFirst(list), [list]);
   if (sorted.length === 0) return <NoItemFoundScreen noData />;
   return (
