@@ -1,5 +1,5 @@
 import type { DioClient } from '@/common/network/dio/dio_client';
-import { appendFile } from '@/common/network/dio/multipart_file';
+import { appendFile as appendPickedFile } from '@/common/network/dio/multipart_file';
 import { standardRemote } from '@/common/network/dio/remote';
 import { RatingModel } from '@/app/rating/infrastructure/model/rating_model';
 import { type FileAppender, type RatingSend, ratingForm } from './rating_form';
@@ -8,7 +8,7 @@ import { type FileAppender, type RatingSend, ratingForm } from './rating_form';
 export class RemoteRating {
   constructor(
     private readonly dio: DioClient,
-    private readonly appendFile: FileAppender = appendFile,
+    private readonly appendFile: FileAppender = appendPickedFile,
   ) {}
 
   /** The order's rating state on 200; nothing on another accepted status. */
