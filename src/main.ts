@@ -15,6 +15,7 @@ import * as indexRoute from './routes/index';
 import * as languageLayout from './routes/language/_layout';
 import * as loginLayout from './routes/login/_layout';
 import * as otpLayout from './routes/login/otp_screen/_layout';
+import * as complaintsLayout from './routes/root/complaints/_layout';
 import * as myOrderLayout from './routes/root/myOrder/_layout';
 import * as reviewMyOrderLayout from './routes/root/orderReview/myOrder/_layout';
 import * as rootPagesLayout from './routes/root/_layout';
@@ -37,6 +38,7 @@ export const firstScreenRoutes = [
   otpLayout,
   rootPagesLayout,
   storeDetailLayout,
+  complaintsLayout,
   myOrderLayout,
   reviewMyOrderLayout,
 ];

@@ -65,9 +65,11 @@ export function configChangeOf(raw: unknown): Partial<Config> {
     (n) => Number.isInteger(n) && n >= 0 && n <= 4,
   );
   const down = optionalBoolean(body, 'down');
+  const refuseCancel = optionalBoolean(body, 'refuseCancel');
   if (ttl !== undefined) change.tokenTtlSeconds = ttl;
   if (versionStatus !== undefined) change.versionStatus = versionStatus;
   if (down !== undefined) change.down = down;
+  if (refuseCancel !== undefined) change.refuseCancel = refuseCancel;
   return change;
 }
 

@@ -134,6 +134,8 @@ export interface Offer {
 
 export interface OrderLine {
   productId: string;
+  /** The unit price charged when the order was placed; the product's price when absent. */
+  price?: number;
   quantity: number;
   note: string;
   extraIds: string[];

@@ -324,7 +324,8 @@ describe('my orders', () => {
     }
     const stages = (order: Json) => new Set((order.progress as Json[]).map((p) => p.status)).size;
     const running = orders.filter((o) => o.status !== 'Cansel' && o.status !== 'RollBack');
-    expect(new Set(running.map(stages))).toEqual(new Set([1, 2, 3, 4]));
+    // 0: an order whose progress the service has not written yet.
+    expect(new Set(running.map(stages))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(orders.map((o) => o.status)).toEqual(expect.arrayContaining(['Cansel', 'RollBack']));
     expect(orders.filter((o) => 'priorDate' in o).length).toBeGreaterThanOrEqual(2);
     expect(orders.some((o) => o.canEvaluate === true)).toBe(true);
@@ -338,6 +339,46 @@ describe('my orders', () => {
     expect(orders.find((o) => o.id === 'order-1005')?.status).toBe('Cansel');
     expect((await cancel('order-1005')).status).toBe(400);
     expect((await cancel('order-1004')).status).toBe(400);
+  });
+
+  test('an invoice and a line price with fractions are served as they are', async () => {
+    const [order] = ((await http.api('Order/GetMyOrders', { token })).json as Json[]).filter(
+      (o) => o.id === 'order-1004',
+    );
+    expect(order!.total).toBe(28963.03);
+    const detail = (await http.api('Order/GetById?id=order-1004', { token })).json as Json;
+    expect(detail.invoice).toMatchObject({ coast: 24250.5, tax: 1212.53, total: 28963.03 });
+    const [branch] = detail.branches as { orderCarts: Json[] }[];
+    expect(branch!.orderCarts[0]).toMatchObject({ price: 22250.5, quantity: 1 });
+  });
+
+  test('a pre-order due within the hour is refused with a flag and a message; the order stays', async () => {
+    const reply = await http.api('Order/Cancel', {
+      token,
+      lang: 'en',
+      body: { id: 'order-1012', reason: '' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({
+      isSuccess: false,
+      message: 'The order is due within the hour and can no longer be canceled',
+    });
+    const orders = (await http.api('Order/GetMyOrders', { token })).json as Json[];
+    expect(orders.find((o) => o.id === 'order-1012')?.status).toBe('Pending');
+  });
+
+  test('the refusal knob refuses every cancellation until it is turned off', async () => {
+    await http.admin('config', 'POST', { refuseCancel: true });
+    const cancel = () =>
+      http.api('Order/Cancel', { token, body: { id: 'order-1008', reason: 'x' } });
+    expect(((await cancel()).json as Json).isSuccess).toBe(false);
+    await http.admin('config', 'POST', { refuseCancel: false });
+    expect((await cancel()).json).toEqual({ isSuccess: true });
+  });
+
+  test('an order without progress can be cancelled', async () => {
+    const reply = await http.api('Order/Cancel', { token, body: { id: 'order-1011', reason: '' } });
+    expect(reply.json).toEqual({ isSuccess: true });
   });
 
   test("another customer's order is not found", async () => {

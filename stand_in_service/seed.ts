@@ -950,9 +950,31 @@ export function seedData(now: Date = new Date()): Data {
     expectReceiveCustomerDate: minutes(12),
     status: onWay,
   });
-  order('order-1004', 10, [pending, processing], [pizza], {
-    expectReceiveCustomerDate: minutes(40),
-  });
+  // Charged at the day's offer price, with the tax and the total the service
+  // writes with fractions.
+  order(
+    'order-1004',
+    10,
+    [pending, processing],
+    [
+      {
+        branchId: seedIds.pizzaBranch,
+        lines: [{ ...line('prod-margherita', 1, ['extra-olives']), price: 22250.5 }],
+      },
+    ],
+    {
+      expectReceiveCustomerDate: minutes(40),
+      invoice: {
+        itemsCount: 1,
+        orderCartsCount: 1,
+        coast: 24250.5,
+        tax: 1212.53,
+        discount: 0,
+        deliveryCoast: 3500,
+        total: 28963.03,
+      },
+    },
+  );
   order('order-1005', 2, [pending], [sweetsBox], { expectReceiveCustomerDate: minutes(45) });
   order('order-1006', 3 * 24 * 60, [pending, cancelled], [pizza], {
     cancelReason: 'السعر مبالغ فيه',
@@ -970,6 +992,13 @@ export function seedData(now: Date = new Date()): Data {
   order('order-1010', 24 * 60, [pending, processing, onWay, delivered], [burgerMeal, pizza], {
     driverEvaluated: true,
     evaluatedBranchIds: [seedIds.burgerBranch],
+  });
+  // Just received: the service has written no stage yet.
+  order('order-1011', 1, [], [sweetsBox], { status: pending });
+  // A pre-order due within the hour: its cancellation is refused.
+  order('order-1012', 90, [pending], [sweetsBox], {
+    priorDate: minutes(40),
+    expectReceiveCustomerDate: minutes(40),
   });
 
   const review = (

@@ -70,6 +70,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       tokenTtlSeconds: options.tokenTtlSeconds ?? defaultTokenTtlSeconds,
       versionStatus: options.versionStatus ?? defaultVersionStatus,
       down: false,
+      refuseCancel: false,
     },
     options.defaultToken,
   );

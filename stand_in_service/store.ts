@@ -14,6 +14,8 @@ export interface Config {
   versionStatus: number;
   /** Drop every non-admin connection, as if the service were unreachable. */
   down: boolean;
+  /** "Order/Cancel" answers {"isSuccess": false} with a message and cancels nothing. */
+  refuseCancel: boolean;
 }
 
 export interface Fault {
@@ -109,6 +111,8 @@ export class StandInState {
 
   private priceSeededOrders(): void {
     for (const order of this.data.orders) {
+      // A seeded invoice of its own (amounts with fractions) stays as seeded.
+      if (order.invoice.total !== 0) continue;
       order.invoice = priceCart(
         this.data,
         order.branches,

@@ -241,7 +241,7 @@ export function registerOrdering(api: Api): void {
             return {
               imageUrl: product?.imagesUrl[0] ?? '',
               name: product ? pick(product.name, ctx.lang) : '',
-              price: product?.price ?? 0,
+              price: line.price ?? product?.price ?? 0,
               id: line.productId,
               quantity: line.quantity,
               ...(line.note ? { note: line.note } : {}),
@@ -259,8 +259,24 @@ export function registerOrdering(api: Api): void {
   api.customer('POST', 'Order/Cancel', (ctx) => {
     const request = asObject(ctx.body);
     const order = ownOrder(ctx, requiredText(request, 'id'));
-    if (order.status !== OrderStatus.pending || stageCount(order) !== 1) {
+    if (order.status !== OrderStatus.pending || stageCount(order) > 1) {
       throw badRequest('The order can not be canceled now');
+    }
+    // Refusals the service answers with a flag, not an error status.
+    const soon = order.priorDate !== null && Date.parse(order.priorDate) - Date.now() < 60 * 60_000;
+    if (ctx.state.config.refuseCancel || soon) {
+      return ok({
+        isSuccess: false,
+        message: pick(
+          soon
+            ? {
+                en: 'The order is due within the hour and can no longer be canceled',
+                ar: 'موعد الطلب خلال ساعة ولم يعد بالإمكان إلغاؤه',
+              }
+            : { en: 'The order can not be canceled now', ar: 'لا يمكن إلغاء الطلب الآن' },
+          ctx.lang,
+        ),
+      });
     }
     order.status = OrderStatus.cancelled;
     order.cancelReason = optionalText(request, 'reason') ?? '';
