@@ -1,133 +1,178 @@
-import type React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import Mins from '@assets/icons/mins.svg';
 import Pencil from '@assets/icons/pencil.svg';
 import Plus from '@assets/icons/plus.svg';
+import type React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
 import { useAppTheme } from '@/common/config/theme/app_themes';
-import { AppColors } from '@/common/config/theme/colors';
+import { AppColors, withOpacity } from '@/common/config/theme/colors';
+import { decreaseQuantity, increaseQuantity } from '@/common/states/cart/cart';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { RoundedContainer } from '@/common/widgets/rounded_container';
 import { useTr } from '@/core/languages/languages';
-import { r } from '@/quorvel_responsive/responsive';
+import { h, r, sp, w } from '@/quorvel_responsive/responsive';
 
 export interface CartItemProps {
-  /** The line itself (from the shared cart list, or made from a placed order). */
+  /** The line itself: on the cart page, the shared cart's own object. */
   orderCart: OrderCarts;
   branchIndex: number;
   lineIndex: number;
   readOnly: boolean;
-  /** Editable only: the quantity buttons were used. */
-  onPlus?: () => void;
-  onMinus?: () => void;
-  /** Editable only: the note row was tapped. */
-  onEditNote?: () => void;
+  /** Read-only: the texts of the chosen extras (the order details give their names). */
+  extras?: readonly string[];
+  /** After each change of the line (quantity, note). */
+  onChanged?: () => void;
+  /** Editable: a tap on the note row. */
+  onEditNote?: (line: OrderCarts) => void;
 }
 
-/** The text form of a decimal number, as the price converter reads it ("4500.0"). */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** The card of one cart line: editable on the cart page, read-only on a placed order. */
+/** The card of one cart line; editable in the cart, read-only in an order's details. */
 export function CartItem({
   orderCart,
-  branchIndex,
-  lineIndex,
   readOnly,
-  onPlus,
-  onMinus,
+  extras,
+  onChanged,
   onEditNote,
 }: CartItemProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const extras = readOnly ? orderCart.productExtraItemIds : [];
-  const text = { color: theme.colorScheme.onSurface };
-  const note = orderCart.note.trim() ? orderCart.note : '';
-  const price = GenrealConverter.withSyrianPoint(decimalText(orderCart.total));
+  const { width } = useWindowDimensions();
+  const extraTexts = readOnly ? (extras ?? orderCart.productExtraItemIds) : [];
+  const tall = readOnly && orderCart.productExtraItemIds.length > 0;
+  const linePrice = orderCart.price * orderCart.quantity + orderCart.extraPrice;
+  const onSurface = theme.colorScheme.onSurface;
+  const change = (edit: (line: OrderCarts) => void) => () => {
+    edit(orderCart);
+    onChanged?.();
+  };
+
+  const noteText = orderCart.note
+    ? orderCart.note
+    : readOnly
+      ? tr('No note', 'لا يوجد ملاحظة')
+      : tr('Type Here To Add Note', 'اضغط لإضافة ملاحظة');
+  const noteRow = (
+    <View
+      style={[
+        styles.noteRow,
+        { borderTopColor: withOpacity(AppColors.hint, 0.5), minHeight: h(36) },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          theme.textTheme.bodyMedium,
+          {
+            color: orderCart.note ? onSurface : AppColors.grey700,
+            maxWidth: width - 120,
+            textAlign: orderCart.note ? undefined : 'center',
+            flexShrink: 1,
+          },
+        ]}
+      >
+        {noteText}
+      </Text>
+      {orderCart.note && !readOnly ? <Pencil width={r(16)} height={r(16)} /> : null}
+    </View>
+  );
+
   return (
     <View
-      testID={`cart-item-${branchIndex}-${lineIndex}`}
+      testID={`cart-item-${orderCart.productId}`}
       style={[
         styles.card,
         {
-          backgroundColor: theme.cardTheme.backgroundColor,
+          minHeight: h(tall ? 180 : 148),
           borderRadius: r(16),
-          minHeight: r(extras.length > 0 ? 180 : 148),
+          backgroundColor: theme.colorScheme.surface,
           padding: r(8),
         },
       ]}
     >
-      <View style={[styles.row, { gap: r(8) }]}>
+      <View style={[styles.top, { gap: w(10) }]}>
         {readOnly ? (
           <View
             style={[styles.ring, { width: r(36), height: r(36), borderRadius: r(18) }]}
-            accessible
-            accessibilityLabel={`${tr('Quantity', 'الكمية')} ${orderCart.quantity}`}
+            accessibilityLabel={tr(
+              `Quantity ${orderCart.quantity}`,
+              `الكمية ${orderCart.quantity}`,
+            )}
           >
-            <Text style={[theme.textTheme.titleSmall, text]}>{orderCart.quantity}</Text>
+            <Text style={[theme.textTheme.titleSmall, { color: onSurface }]}>
+              {orderCart.quantity}
+            </Text>
           </View>
         ) : (
-          <View style={[styles.quantity, { gap: r(4) }]}>
+          <View style={[styles.quantity, { gap: h(8) }]}>
             <RoundedContainer
-              color={AppColors.secondaryLight}
+              color={AppColors.primary}
               icon={Mins}
-              onTap={() => onMinus?.()}
-              accessibilityLabel={tr('One piece less', 'قطعة أقل')}
+              onTap={change(decreaseQuantity)}
+              accessibilityLabel={tr(
+                `One less ${orderCart.productName}`,
+                `إنقاص ${orderCart.productName}`,
+              )}
             />
-            <Text style={[theme.textTheme.titleSmall, text]}>{orderCart.quantity}</Text>
+            <Text
+              testID={`quantity-${orderCart.productId}`}
+              accessibilityLabel={tr(
+                `Quantity ${orderCart.quantity}`,
+                `الكمية ${orderCart.quantity}`,
+              )}
+              style={[theme.textTheme.titleSmall, { color: onSurface, fontSize: sp(16) }]}
+            >
+              {orderCart.quantity}
+            </Text>
             <RoundedContainer
-              color={AppColors.secondaryLight}
+              color={AppColors.primary}
               icon={Plus}
-              onTap={() => onPlus?.()}
-              accessibilityLabel={tr('One piece more', 'قطعة أكثر')}
+              onTap={change(increaseQuantity)}
+              accessibilityLabel={tr(
+                `One more ${orderCart.productName}`,
+                `زيادة ${orderCart.productName}`,
+              )}
             />
           </View>
         )}
-        <View style={[styles.fill, { height: r(109), justifyContent: 'center', gap: r(6) }]}>
-          <Text numberOfLines={2} style={[theme.textTheme.titleSmall, text]}>
+        <View style={[styles.texts, { minHeight: h(109) }]}>
+          <Text numberOfLines={2} style={[theme.textTheme.titleSmall, { color: onSurface }]}>
             {orderCart.productName}
           </Text>
-          <Text style={[theme.textTheme.bodyMedium, { color: AppColors.primary }]}>{price}</Text>
+          <Text style={[theme.textTheme.bodyLarge, { color: AppColors.grey700 }]}>
+            {GenrealConverter.withSyrianPoint(String(linePrice))}
+          </Text>
         </View>
         <CustomNetworkImage
           imageUrl={orderCart.imageUrl}
           fit="cover"
-          style={{ width: r(110), height: r(109), borderRadius: r(12) }}
+          accessibilityLabel={orderCart.productName}
+          style={{ width: w(110), height: h(109), borderRadius: r(12), overflow: 'hidden' }}
         />
       </View>
-      <Pressable
-        disabled={readOnly}
-        onPress={onEditNote}
-        accessibilityRole={readOnly ? undefined : 'button'}
-        style={[styles.note, { paddingTop: r(6), marginTop: r(6), gap: r(6) }]}
-      >
-        {note ? (
-          <>
+      {readOnly ? (
+        noteRow
+      ) : (
+        <Pressable
+          onPress={() => onEditNote?.(orderCart)}
+          accessibilityRole="button"
+          accessibilityLabel={tr(
+            `Note of ${orderCart.productName}: ${noteText}`,
+            `ملاحظة ${orderCart.productName}: ${noteText}`,
+          )}
+        >
+          {noteRow}
+        </Pressable>
+      )}
+      {extraTexts.length > 0 ? (
+        <View style={styles.extras}>
+          {extraTexts.map((text, i) => (
             <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.fill, theme.textTheme.bodySmall, text]}
+              key={`${i}-${text}`}
+              style={[theme.textTheme.bodySmall, { color: AppColors.grey700 }]}
             >
-              {note}
-            </Text>
-            {readOnly ? null : <Pencil width={r(16)} height={r(16)} />}
-          </>
-        ) : (
-          <Text style={[styles.fill, styles.centred, theme.textTheme.bodySmall, text]}>
-            {readOnly
-              ? tr('No note', 'لا يوجد ملاحظة')
-              : tr('Type Here To Add Note', 'اضغط لإضافة ملاحظة')}
-          </Text>
-        )}
-      </Pressable>
-      {extras.length > 0 ? (
-        <View style={[styles.extras, { gap: r(4), marginTop: r(4) }]}>
-          {extras.map((extra, i) => (
-            <Text key={`${extra}-${i}`} style={[theme.textTheme.bodySmall, text]}>
-              {`${extra} - `}
+              {`${text} - `}
             </Text>
           ))}
         </View>
@@ -137,22 +182,23 @@ export function CartItem({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  quantity: { alignItems: 'center' },
+  card: { width: '100%', justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  quantity: { alignItems: 'center', justifyContent: 'center' },
   ring: {
-    borderWidth: 2,
+    borderWidth: 1.5,
     borderColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  note: {
+  texts: { flex: 1, justifyContent: 'space-around' },
+  noteRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.hintDark,
+    paddingTop: 6,
   },
   extras: { flexDirection: 'row', flexWrap: 'wrap' },
-  centred: { textAlign: 'center' },
 });

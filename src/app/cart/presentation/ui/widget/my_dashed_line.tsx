@@ -1,8 +1,8 @@
 import type React from 'react';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-/** A row of 5-wide dashes, one per 10 units of the width, spread with equal gaps. */
+/** A dashed separator: one 5-wide dash per 10 of width, spread with equal gaps. */
 export function MyDashedLine({
   height = 1,
   color = '#D9D9D9',
@@ -16,8 +16,13 @@ export function MyDashedLine({
     <View
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.row, { height }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        height,
+        alignSelf: 'stretch',
+      }}
     >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={{ width: 5, height, backgroundColor: color }} />
@@ -25,7 +30,3 @@ export function MyDashedLine({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-});

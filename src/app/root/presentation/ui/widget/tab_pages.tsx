@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { useRead } from '@/common/helper/provider';
 import { useTr } from '@/core/languages/languages';
+import { CartTabPage } from '@/app/cart/presentation/ui/screen/cart_tab';
 import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
 import { HomePage } from '@/app/home/presentation/ui/screen/home_page';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
@@ -32,7 +33,7 @@ export function StoreTab(): React.JSX.Element {
 }
 
 export function CartTab(): React.JSX.Element {
-  return <TabPlaceholder en="Cart" ar="السلة" />;
+  return <CartTabPage />;
 }
 
 export function ProfileTab(): React.JSX.Element {

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Provide } from '@/common/helper/provider';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import { addressIdKey, areaKey, kCanAnimate } from '@/common/utils/storage/keys';
+import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
+import { AppToast } from '@/common/widgets/toast/app_toast';
+import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
+import { NavbarProvider, tabCart, tabStore } from '@/app/root/presentation/state/navbar_provider';
+import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+import {
+  deferred,
+  fakeOrderFacade,
+  firstBill,
+  left,
+  right,
+  twoBranchCart,
+  type FakeOrderFacade,
+} from '../../../testing/order_fixtures';
+import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
+import { OrderBloc } from '../../state/order_bloc';
+import { GetMyCodes, OrderTime } from '../../state/order_event';
+import { resetOrderFormForTests } from '../../state/order_form';
+import { CartPage } from './cart_page';
+
+jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
+
+let prefs: SharedPreferences;
+let orders: FakeOrderFacade;
+let cart: OrderModel[];
+let bloc: OrderBloc;
+let navbar: NavbarProvider;
+let storeCart: StoreCartProvider;
+let catalog: { getHome: jest.Mock; orderByNew: jest.Mock };
+let openReview: jest.Mock;
+let reviewShown: boolean;
+let toast: jest.SpyInstance;
+
+async function renderPage(): Promise<void> {
+  await renderWidget(
+    <Provide values={[navbar, storeCart]}>
+      <CartPage
+        orderBloc={bloc}
+        cart={cart}
+        catalog={catalog}
+        openReview={openReview}
+        isReviewShown={() => reviewShown}
+      />
+    </Provide>,
+  );
+}
+
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetOrderFormForTests();
+  prefs = await freshPreferences();
+  await prefs.setString(areaKey, 'area-mazzeh');
+  await prefs.setString(addressIdKey, 'addr-home');
+  await prefs.setBool(kCanAnimate, false);
+  orders = fakeOrderFacade();
+  cart = twoBranchCart();
+  bloc = new OrderBloc({
+    facade: orders.facade,
+    facadeAddress: fakeFacade().facade,
+    cart,
+    toast: AppToast,
+  });
+  navbar = new NavbarProvider();
+  navbar.onTap(tabCart);
+  storeCart = new StoreCartProvider();
+  catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+  openReview = jest.fn(() => {
+    reviewShown = true;
+  });
+  reviewShown = false;
+  toast = jest.spyOn(AppToast, 'showText');
+});
+
+afterEach(async () => {
+  resetOverlays();
+  await bloc.close();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('CartPage', () => {
+  it('groups the lines per branch with their count, and says when the cart is empty', async () => {
+    await renderPage();
+    expect(screen.getByRole('heading', { name: 'Burger Corner' })).toBeTruthy();
+    expect(screen.getByLabelText('2 lines')).toBeTruthy();
+    expect(screen.getByLabelText('1 lines')).toBeTruthy();
+    expect(screen.getByText('Kids meal')).toBeTruthy();
+    cart.splice(0);
+    act(() => storeCart.notifyListeners());
+    expect(screen.getByText("You Don't Have Product Yet😥")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Now' }));
+    expect(navbar.selectedIndex).toBe(tabStore);
+  });
+
+  it('changes the shared line in place: plus without limit, minus never below 1', async () => {
+    const notified = jest.fn();
+    storeCart.subscribe(notified);
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'One less Kids meal' }));
+    expect(cart[0]!.orderCarts[1]!.quantity).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'One more Kids meal' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One more Kids meal' }));
+    expect(cart[0]!.orderCarts[1]!.quantity).toBe(3);
+    expect(screen.getByTestId('quantity-prod-kids-meal')).toHaveTextContent('3');
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it('writes the note of the dialog, and an emptied one shows the invitation again', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Note of Kids meal: no onion' }));
+    fireEvent.changeText(screen.getByLabelText('Write Your Note'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(cart[0]!.orderCarts[1]!.note).toBe('');
+    expect(
+      screen.getByRole('button', { name: 'Note of Kids meal: Type Here To Add Note' }),
+    ).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Note of Classic burger: Type Here To Add Note' }),
+    );
+    fireEvent.changeText(screen.getByLabelText('Write Your Note'), 'well done');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(cart[0]!.orderCarts[0]!.note).toBe('');
+  });
+
+  it.each([
+    [
+      'the only line of a branch removes the branch and refreshes the catalog',
+      'prod-baklava',
+      1,
+      1,
+    ],
+    ['one of several lines keeps the branch', 'prod-classic', 2, 0],
+  ])('a swipe on %s', async (_, productId, branches, refreshes) => {
+    await renderPage();
+    fireEvent(screen.getByTestId(`swipe-${productId}`), 'swipeableOpen', 'left');
+    expect(cart).toHaveLength(branches);
+    expect(cart.flatMap((o) => o.orderCarts.map((l) => l.productId))).not.toContain(productId);
+    expect(screen.queryByTestId(`cart-item-${productId}`)).toBeNull();
+    expect(catalog.getHome).toHaveBeenCalledTimes(refreshes);
+    expect(catalog.orderByNew).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('opens the review once for a check, whatever states follow', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Order' }));
+    await flush();
+    expect(openReview).toHaveBeenCalledTimes(1);
+    expect(openReview).toHaveBeenCalledWith(bloc);
+    // Later states (codes again, a time) while the review shows, and after it closed.
+    await act(() => bloc.addAndWait(new GetMyCodes()));
+    await act(() => bloc.addAndWait(new OrderTime('fast')));
+    reviewShown = false;
+    await act(() => bloc.addAndWait(new OrderTime('')));
+    expect(openReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner while checking and the refusal once, then the button again', async () => {
+    const answer = deferred<ReturnType<typeof left<string, OrderCheckModel>>>();
+    orders.orderCheck.mockReturnValueOnce(answer.promise);
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Order' }));
+    await flush();
+    expect(screen.getByLabelText('Checking the order')).toBeTruthy();
+    answer.resolve(left('Order must be 10000 at least'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('Order must be 10000 at least');
+    await act(() => bloc.addAndWait(new OrderTime('fast')));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(openReview).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Continue Order' })).toBeTruthy();
+  });
+
+  it('slides the first line of each branch on the very first visit only, and stores that', async () => {
+    await prefs.remove(kCanAnimate);
+    await renderPage();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(800);
+    });
+    expect(prefs.getBool(kCanAnimate)).toBe(false);
+  });
+
+  it('leaves the hint alone once the page is gone', async () => {
+    await prefs.remove(kCanAnimate);
+    await renderPage();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    screen.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(800);
+    });
+    expect(prefs.getBool(kCanAnimate)).toBeNull();
+  });
+
+  it('keeps its answer across a rebuild: the check started before it still opens the review', async () => {
+    const answer = deferred<ReturnType<typeof right<OrderCheckModel, string>>>();
+    orders.orderCheck.mockReturnValueOnce(answer.promise);
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Order' }));
+    act(() => storeCart.notifyListeners());
+    answer.resolve(right(firstBill));
+    await flush();
+    expect(openReview).toHaveBeenCalledWith(bloc);
+  });
+});

@@ -1,0 +1,210 @@
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
+import { useNotifier, useRead } from '@/common/helper/provider';
+import { removeLine } from '@/common/states/cart/cart';
+import type { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { kCanAnimate } from '@/common/utils/storage/keys';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { AppToast } from '@/common/widgets/toast/app_toast';
+import { useTr } from '@/core/languages/languages';
+import { h, r, sp, w } from '@/quorvel_responsive/responsive';
+import type { CatalogRefresh } from '@/app/address/presentation/state/catalog_refresh';
+import { NavbarProvider, tabCart, tabStore } from '@/app/root/presentation/state/navbar_provider';
+import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+import type { OrderBloc } from '../../state/order_bloc';
+import { OrderCheck } from '../../state/order_event';
+import type { OrderState } from '../../state/order_state';
+import { CartItem } from '../widget/cart_item';
+import { NoteDialog } from '../widget/note_dialog';
+import { SwipeLine } from '../widget/swipe_line';
+
+export const orderReviewLocation = '/root/orderReview';
+
+export interface CartPageProps {
+  /** One for the page's life: a check's answer reaches the page that asked. */
+  orderBloc: OrderBloc;
+  cart: OrderModel[];
+  catalog: CatalogRefresh;
+  /** Opens the order review with this page's state holder. */
+  openReview: (bloc: OrderBloc) => void;
+  /** Whether the review is the page shown now. */
+  isReviewShown: () => boolean;
+}
+
+/** The first-time swipe hint: once the page shows lines, never again after. */
+function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean | null } {
+  const [showHint, setShowHint] = useState(false);
+  const [canAnimate, setCanAnimate] = useState<boolean | null>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!active || started.current) return;
+    started.current = true;
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      const prefs = sharedPreferences();
+      const stored = prefs.getBool(kCanAnimate);
+      setCanAnimate(stored);
+      if (stored === false) return;
+      setShowHint(true);
+      timer = setTimeout(() => {
+        if (gone) return;
+        setShowHint(false);
+        void prefs.setBool(kCanAnimate, false).then(() => {
+          if (!gone) setCanAnimate(false);
+        });
+      }, 750);
+    });
+    return () => {
+      // The hint's work ends with the page.
+      gone = true;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [active]);
+  return { showHint, canAnimate };
+}
+
+/** The cart tab: the orders per branch, their lines, and the way to the review. */
+export function CartPage({
+  orderBloc,
+  cart,
+  catalog,
+  openReview,
+  isReviewShown,
+}: CartPageProps): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const navbar = useNotifier(useRead(NavbarProvider));
+  const storeCart = useNotifier(useRead(StoreCartProvider));
+  const [editing, setEditing] = useState<OrderCarts | null>(null);
+  const checking = useBlocSelector(orderBloc, (state) => state.statusCheck.kind === 'loading');
+  const empty = cart.length === 0;
+  const { showHint, canAnimate } = useSwipeHint(navbar.selectedIndex === tabCart && !empty);
+
+  // Only a change of the check counts: later states (the codes arriving, a
+  // time picked on the review) neither reopen the review nor repeat a toast.
+  useBlocListener(
+    orderBloc,
+    (state: OrderState) => {
+      const check = state.statusCheck;
+      if (check.kind === 'error') AppToast.showText(check.error);
+      else if (check.kind === 'loaded' && !isReviewShown()) openReview(orderBloc);
+    },
+    (previous, current) => !previous.statusCheck.equals(current.statusCheck),
+  );
+
+  const notify = () => storeCart.notifyListeners();
+  const remove = (order: OrderModel, line: OrderCarts) => {
+    const wholeOrder = removeLine(cart, order.id, line.productId);
+    if (wholeOrder) {
+      catalog.getHome();
+      catalog.orderByNew();
+    }
+    notify();
+  };
+
+  if (empty) {
+    return (
+      <View style={[styles.centre, { gap: h(12) }]}>
+        <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>
+          {tr("You Don't Have Product Yet😥", 'لا يوجد لديك منتجات بعد😥')}
+        </Text>
+        <Pressable onPress={() => navbar.onTap(tabStore)} accessibilityRole="button" hitSlop={r(8)}>
+          <Text style={[styles.orderNow, { fontSize: sp(16), color: '#8A5A00' }]}>
+            {tr('Order Now', 'اطلب الأن')}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
+        {cart.map((order, branchIndex) => (
+          <View key={order.id} testID={`cart-branch-${order.id}`} style={{ marginBottom: h(8) }}>
+            <View style={[styles.header, { paddingVertical: h(8) }]}>
+              <Text
+                role="heading"
+                aria-level={2}
+                style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}
+              >
+                {order.branchName}
+              </Text>
+              <Text
+                accessibilityLabel={tr(
+                  `${order.orderCarts.length} lines`,
+                  `${order.orderCarts.length} عناصر`,
+                )}
+                style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}
+              >
+                {order.orderCarts.length}
+              </Text>
+            </View>
+            <View style={[styles.separator, { marginBottom: h(10) }]} />
+            {order.orderCarts.map((line, lineIndex) => (
+              <SwipeLine
+                key={`${order.id}:${line.productId}`}
+                testID={`swipe-${line.productId}`}
+                hint={showHint && lineIndex === 0}
+                boxVisible={canAnimate !== false}
+                deleteLabel={tr(`Delete ${line.productName}`, `حذف ${line.productName}`)}
+                onDelete={() => remove(order, line)}
+              >
+                <CartItem
+                  orderCart={line}
+                  branchIndex={branchIndex}
+                  lineIndex={lineIndex}
+                  readOnly={false}
+                  onChanged={notify}
+                  onEditNote={setEditing}
+                />
+              </SwipeLine>
+            ))}
+          </View>
+        ))}
+        <Text
+          style={[theme.textTheme.bodyMedium, { color: AppColors.grey700, marginVertical: h(12) }]}
+        >
+          {tr(
+            'The mentioned prices do not include taxes',
+            'إن الأسعار المذكورة لا تتضمن الضرائب في حال وجودها',
+          )}
+        </Text>
+        {checking ? (
+          <ActivityIndicator
+            color={AppColors.primary}
+            accessibilityLabel={tr('Checking the order', 'جار التحقق من الطلب')}
+          />
+        ) : (
+          <Pressable
+            onPress={() => orderBloc.add(new OrderCheck())}
+            accessibilityRole="button"
+            style={[theme.elevatedButtonStyle.container, { height: h(50), paddingVertical: 0 }]}
+          >
+            <Text style={theme.elevatedButtonStyle.text}>
+              {tr('Continue Order', 'متابعة الطلب')}
+            </Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      {editing ? (
+        <NoteDialog line={editing} onAccepted={notify} onClose={() => setEditing(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  orderNow: { textDecorationLine: 'underline', fontWeight: '700' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.hintDark },
+});
