@@ -148,6 +148,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // The heavy animation and list libraries come through the motion kit, so
+    // web loads them after the first frame (a module shared by two route
+    // chunks would land in the chunk that loads before it). Types are free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/common/motion/**',
+      'src/common/gesture/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'react-native-reanimated',
+            'react-native-reanimated-carousel',
+            '@shopify/flash-list',
+            'react-native-gesture-handler',
+            'react-native-gesture-handler/ReanimatedSwipeable',
+            'react-native-worklets',
+          ].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message:
+              'Take it from useMotionKit() (@/common/motion/motion_kit): web then loads it on its own, after the first frame.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // The app's one logger, and the Node-side tools (stand-in, scripts, suites).
     files: [
       'src/common/helper/print.ts',

@@ -46,7 +46,8 @@ export function PicturePager({
           style={{ width, height }}
           loop={many}
           autoplay={many}
-          autoplayInterval={4000}
+          // The carousel waits this long after each 1 s slide: one move every 4 s.
+          autoplayInterval={3000}
           animation={{ type: 'timing', duration: 1000 }}
           progress={progress}
           renderItem={({ item }) => (

@@ -1,12 +1,11 @@
-// Loads react-native-reanimated (through the carousel): only the home page imports it.
+// The carousel comes from the motion kit, which web loads on its own.
 import type React from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Easing, useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { AppColors } from '@/common/config/theme/colors';
 import { borderRadiusCircular } from '@/common/config/theme/styles';
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { useTr } from '@/core/languages/languages';
@@ -20,6 +19,11 @@ export const adsPauseMs = 3000;
 
 /** The advertisement pager; a tap opens the story from that advertisement. */
 export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.JSX.Element {
+  const {
+    Carousel,
+    Pagination,
+    Reanimated: { Easing, useSharedValue },
+  } = useMotionKit();
   const tr = useTr();
   // Built once: a new answer makes a new pager.
   const [lists] = useState(() => ({

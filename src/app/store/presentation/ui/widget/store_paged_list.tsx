@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import Search from '@assets/icons/search.svg';
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useNotifier } from '@/common/helper/provider';
@@ -16,6 +16,7 @@ import { CardStore } from './card_store';
 
 /** The paging controller's stores, asking for the next page near the end. */
 export function StorePagedList({ storeBloc }: { storeBloc: StoreBloc }): React.JSX.Element {
+  const { FlashList } = useMotionKit();
   const tr = useTr();
   const theme = useAppTheme();
   const router = useBRouter();
