@@ -16,9 +16,11 @@ import * as languageLayout from './routes/language/_layout';
 import * as loginLayout from './routes/login/_layout';
 import * as otpLayout from './routes/login/otp_screen/_layout';
 import * as complaintsLayout from './routes/root/complaints/_layout';
+import * as favoriteLayout from './routes/root/favorite/_layout';
 import * as myOrderLayout from './routes/root/myOrder/_layout';
 import * as reviewMyOrderLayout from './routes/root/orderReview/myOrder/_layout';
 import * as rootPagesLayout from './routes/root/_layout';
+import * as searchLayout from './routes/root/search/_layout';
 import * as storeDetailLayout from './routes/root/storeDetail/_layout';
 import * as splashRoute from './routes/splash';
 
@@ -41,6 +43,8 @@ export const firstScreenRoutes = [
   complaintsLayout,
   myOrderLayout,
   reviewMyOrderLayout,
+  favoriteLayout,
+  searchLayout,
 ];
 
 /** The entry: preferences, the guarded push block, then the app. */

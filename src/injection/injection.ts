@@ -14,6 +14,7 @@ import { otpInjection } from './src/otp_inject';
 import { productInject } from './src/product_inject';
 import { ratingDriverStoreInject } from './src/rating_driver_store_inject';
 import { ratingInject } from './src/rating_inject';
+import { searchInject } from './src/search_inject';
 import { storeDetailInject } from './src/store_detail_inject';
 import { storeInject } from './src/store_inject';
 
@@ -30,7 +31,7 @@ function featureRegistrations(): (() => void)[] {
     homeInject,
     storeInject,
     productInject,
-    // searchInject,
+    searchInject,
     storeDetailInject,
     orderInject,
     // profileInjection,

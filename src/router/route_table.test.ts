@@ -21,12 +21,6 @@ const pending = [
   '/root/profile',
   '/root/profile/change_number',
   '/root/profile/change_number/otp_screen',
-  '/root/favorite',
-  '/root/favorite/product',
-  '/root/favorite/storeDetail',
-  '/root/search',
-  '/root/search/product',
-  '/root/search/storeDetail',
 ];
 
 // Route files that are not rows: the entry address and the development gallery.

@@ -16,8 +16,18 @@ export interface FoodCardProduct {
   readonly price: number;
 }
 
-/** The tile of one product: picture, name, price. Callers wrap it for taps and the heart. */
-export function FoodCard({ product }: { product: FoodCardProduct }): React.JSX.Element {
+/**
+ * The tile of one product: picture, name, price. Callers wrap it for taps and
+ * the heart. A grid with cells of its own height gives it, in design units,
+ * and the tile then fills its cell.
+ */
+export function FoodCard({
+  product,
+  cellHeight,
+}: {
+  product: FoodCardProduct;
+  cellHeight?: number;
+}): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View
@@ -25,8 +35,8 @@ export function FoodCard({ product }: { product: FoodCardProduct }): React.JSX.E
         styles.card,
         borderRadiusCircular(),
         {
-          width: r(170),
-          height: h(200),
+          width: cellHeight === undefined ? r(170) : '100%',
+          height: h(cellHeight ?? 200),
           backgroundColor: theme.cardTheme.backgroundColor,
           shadowColor: withOpacity('#263238', 0.3),
         },

@@ -1,6 +1,9 @@
 import { AppException } from '@/common/network/exception/app_exception';
+import { standardRepository } from '@/common/network/dio/remote';
+import type { Either } from '@/common/utils/either';
 import { RepoFavorite } from '@/app/favorite/domain/repo/repo_favorite';
 import type { RemoteFavorite } from '../data_source/remote/remote_favorite';
+import { FavoriteModel } from '../model/favorite_model';
 
 /** A mapped failure leaves as a FavouriteFailure carrying its message; anything else propagates. */
 export class FavouriteFailure extends Error {
@@ -22,6 +25,13 @@ async function raisingMessage(call: () => Promise<boolean>): Promise<boolean> {
 export class RepoFavoriteImpl extends RepoFavorite {
   constructor(private readonly remote: RemoteFavorite) {
     super();
+  }
+
+  getFavourite(): Promise<Either<string, FavoriteModel>> {
+    return standardRepository(
+      () => this.remote.getFavourite(),
+      (body) => FavoriteModel.fromJson(body),
+    );
   }
 
   addFavorite(productId: string | null, branchId: string | null): Promise<boolean> {

@@ -1,9 +1,24 @@
 import type { DioClient } from '@/common/network/dio/dio_client';
 import { throwDioException } from '@/common/network/exception/app_exception';
+import { areaKey } from '@/common/utils/storage/keys';
+import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
 
 /** Adding and deleting a favourite answer with a flag; a failure leaves as its AppException. */
 export class RemoteFavorite {
-  constructor(private readonly dio: DioClient) {}
+  constructor(
+    private readonly dio: DioClient,
+    private readonly prefs: Pick<SharedPreferences, 'getString'>,
+  ) {}
+
+  /** The body on 200, nothing on another accepted status. No stored area: the bare key. */
+  getFavourite(): Promise<unknown> {
+    return throwDioException(async () => {
+      const response = await this.dio.get('Favourite/Get', {
+        query: { AddressAreaId: this.prefs.getString(areaKey) },
+      });
+      return response.statusCode === 200 ? response.data : null;
+    });
+  }
 
   /** True exactly on 200. The id that is none goes as a bare key. */
   addFavourite(productId: string | null, branchId: string | null): Promise<boolean> {

@@ -1,0 +1,86 @@
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FoodCard } from '@/common/widgets/food_card';
+import { useMotionKit } from '@/common/motion/motion_kit';
+import { LikeButtonWidget } from '@/common/widgets/like_button_widget';
+import { GenrealConverter } from '@/common/utils/converter/converters';
+import { useTr } from '@/core/languages/languages';
+import { h, r, w } from '@/quorvel_responsive/responsive';
+import type { ProductShopDetailModel } from '@/app/store_details/infrastructure/model/product_shop_detail_model';
+import type { FavouriteBloc } from '../../state/favourite_bloc';
+import { useLikeToggle } from '../../state/use_like_toggle';
+
+const gap = 15;
+
+export interface LikedProductGridProps {
+  products: readonly ProductShopDetailModel[];
+  /** Design units. */
+  cellHeight: number;
+  newFavouriteBloc: () => FavouriteBloc;
+  onOpen: (productId: string) => void;
+}
+
+function ProductCell({
+  product,
+  cellHeight,
+  newFavouriteBloc,
+  onOpen,
+}: Omit<LikedProductGridProps, 'products'> & {
+  product: ProductShopDetailModel;
+}): React.JSX.Element {
+  const tr = useTr();
+  const like = useLikeToggle({ productId: product.id }, product.isFavourite, newFavouriteBloc);
+  const price = GenrealConverter.withSyrianPoint(String(product.price));
+  return (
+    <View style={{ height: h(cellHeight) }}>
+      <Pressable
+        onPress={() => onOpen(product.id)}
+        accessibilityRole="button"
+        accessibilityLabel={`${product.name}, ${price}`}
+        style={styles.fill}
+      >
+        <FoodCard product={product} cellHeight={cellHeight} />
+      </Pressable>
+      {/* Top left in both languages; outside the card's button, a control of its own. */}
+      <View style={[styles.heart, { padding: r(6) }]} pointerEvents="box-none">
+        <LikeButtonWidget
+          size={32}
+          isLiked={like.liked}
+          revision={like.revision}
+          onTap={like.onTap}
+          accessibilityLabel={`${tr('Favourite product', 'منتج مفضل')}: ${product.name}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Two columns of product tiles, each with its heart; 15 apart both ways. */
+export function LikedProductGrid({ products, ...cell }: LikedProductGridProps): React.JSX.Element {
+  const { FlashList } = useMotionKit();
+  return (
+    <FlashList
+      data={products}
+      numColumns={2}
+      keyExtractor={(product) => product.id}
+      contentContainerStyle={{ paddingTop: w(gap), paddingBottom: r(96) }}
+      renderItem={({ item, index }) => (
+        <View
+          style={{
+            paddingBottom: w(gap),
+            paddingEnd: index % 2 === 0 ? w(gap / 2) : 0,
+            paddingStart: index % 2 === 1 ? w(gap / 2) : 0,
+          }}
+        >
+          <ProductCell product={item} {...cell} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heart: { position: 'absolute', top: 0, left: 0 },
+});

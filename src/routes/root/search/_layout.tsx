@@ -1,0 +1,16 @@
+import { Stack } from 'expo-router';
+import type React from 'react';
+
+import { VisitScope } from '@/injection/visit_scope';
+
+// A deep link to a product or store of the results rebuilds the search under it.
+export const unstable_settings = { initialRouteName: 'index' };
+
+/** The search holder lives for the visit: coming back from a result finds it as left. */
+export default function SearchLayout(): React.JSX.Element {
+  return (
+    <VisitScope>
+      <Stack screenOptions={{ headerShown: false, title: '' }} />
+    </VisitScope>
+  );
+}
