@@ -122,7 +122,9 @@ for (const lang of langs) {
     // The bell: the badge goes at once, and the list shows newest first with two marks.
     await page.getByRole('button', { name: t.bellUnread }).click();
     await expect(page).toHaveURL(/\/root\/notification$/);
-    await expect(page.getByText(t.notificationTitle, { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: t.notificationTitle, exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('unread-mark')).toHaveCount(2);
     await expect(page.getByRole('button', { name: new RegExp(`^${t.newestTitle}`) })).toBeVisible();
     await shot(page, `shell/notifications_${lang}`);
