@@ -66,10 +66,12 @@ export function configChangeOf(raw: unknown): Partial<Config> {
   );
   const down = optionalBoolean(body, 'down');
   const refuseCancel = optionalBoolean(body, 'refuseCancel');
+  const refusePlacement = optionalBoolean(body, 'refusePlacement');
   if (ttl !== undefined) change.tokenTtlSeconds = ttl;
   if (versionStatus !== undefined) change.versionStatus = versionStatus;
   if (down !== undefined) change.down = down;
   if (refuseCancel !== undefined) change.refuseCancel = refuseCancel;
+  if (refusePlacement !== undefined) change.refusePlacement = refusePlacement;
   return change;
 }
 

@@ -265,6 +265,49 @@ describe('placing an order', () => {
     expect(unreadAfter).toBe((unreadBefore as number) + 1);
   });
 
+  test('a bill with fractions: the tax in hundredths and the amount with them', async () => {
+    const doubleWithSauce = [
+      {
+        id: seedIds.burgerBranch,
+        orderCarts: [
+          {
+            productId: 'prod-double-burger',
+            quantity: 1,
+            note: '',
+            productExtraItemIds: ['extra-bacon-free'],
+          },
+        ],
+      },
+    ];
+    const bill = (await check({ addressAreaId: seedIds.mazzeh, branches: doubleWithSauce }))
+      .json as Json;
+    // 30000 + 1250 for the sauce, 5 % of it, and the delivery in the store's area.
+    expect(bill).toMatchObject({
+      coast: 31250,
+      tax: 1562.5,
+      total: 31250 + 1562.5 + deliveryInArea,
+    });
+  });
+
+  test('the placement refusal knob answers "isSuccess" false and places nothing', async () => {
+    const before = (await myOrders()).length;
+    await http.admin('config', 'POST', { refusePlacement: true });
+    const body = {
+      addressId: seedIds.homeAddress,
+      note: null,
+      code: null,
+      priorDate: null,
+      branches: burgerCart,
+    };
+    const refused = await http.api('Order/Add', { token, body });
+    expect(refused.status).toBe(200);
+    expect(refused.json).toEqual({ isSuccess: false });
+    expect(await myOrders()).toHaveLength(before);
+    await http.admin('config', 'POST', { refusePlacement: false });
+    expect((await http.api('Order/Add', { token, body })).json).toEqual({ isSuccess: true });
+    expect(await myOrders()).toHaveLength(before + 1);
+  });
+
   test('a pre-order keeps its delivery time', async () => {
     const priorDate = isoLocal(new Date(Date.now() + 26 * 3600_000));
     await http.api('Order/Add', {

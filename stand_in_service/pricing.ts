@@ -102,7 +102,8 @@ export function priceCart(
   if (offer?.kind.type === 'percent') discount = Math.floor((coast * offer.kind.value) / 100);
   if (offer?.kind.type === 'amount') discount = Math.min(offer.kind.value, coast);
   if (offer?.kind.type === 'freeDelivery') discount = deliveryCoast;
-  const tax = Math.round((coast * taxPercent) / 100);
+  // In whole hundredths: the bill carries fractions, as the service's does.
+  const tax = Math.round(coast * taxPercent) / 100;
   return {
     invoice: {
       itemsCount,
@@ -111,7 +112,7 @@ export function priceCart(
       tax,
       discount,
       deliveryCoast,
-      total: coast + tax + deliveryCoast - discount,
+      total: Math.round((coast + tax + deliveryCoast - discount) * 100) / 100,
     },
     offer,
   };

@@ -369,7 +369,7 @@ export function seedData(now: Date = new Date()): Data {
             motif: 'burger',
             calories: 1100,
             description: t('Two beef patties with double cheese.', 'قطعتا لحم بقري مع جبن مضاعف.'),
-            extras: [['extra-bacon-free', t('Extra sauce', 'صلصة إضافية'), 1000]],
+            extras: [['extra-bacon-free', t('Extra sauce', 'صلصة إضافية'), 1250]],
           },
         ],
       },

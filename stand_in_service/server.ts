@@ -71,6 +71,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       versionStatus: options.versionStatus ?? defaultVersionStatus,
       down: false,
       refuseCancel: false,
+      refusePlacement: false,
     },
     options.defaultToken,
   );

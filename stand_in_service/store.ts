@@ -16,6 +16,8 @@ export interface Config {
   down: boolean;
   /** "Order/Cancel" answers {"isSuccess": false} with a message and cancels nothing. */
   refuseCancel: boolean;
+  /** "Order/Add" answers 200 {"isSuccess": false} and places nothing. */
+  refusePlacement: boolean;
 }
 
 export interface Fault {

@@ -160,6 +160,7 @@ export function registerOrdering(api: Api): void {
     const cart = cartOf(request);
     const code = codeOf(request);
     const { invoice, offer } = priceCart(state.data, cart, address.areaId, code, customer.id);
+    if (state.config.refusePlacement) return ok({ isSuccess: false });
     if (offer) offer.used += 1;
     const created = isoLocal(new Date(now));
     const number = state.data.nextOrderNumber++;
