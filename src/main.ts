@@ -19,6 +19,8 @@ import * as complaintsLayout from './routes/root/complaints/_layout';
 import * as favoriteLayout from './routes/root/favorite/_layout';
 import * as myOrderLayout from './routes/root/myOrder/_layout';
 import * as reviewMyOrderLayout from './routes/root/orderReview/myOrder/_layout';
+import * as changeNumberLayout from './routes/root/profile/change_number/_layout';
+import * as profileLayout from './routes/root/profile/_layout';
 import * as rootPagesLayout from './routes/root/_layout';
 import * as searchLayout from './routes/root/search/_layout';
 import * as storeDetailLayout from './routes/root/storeDetail/_layout';
@@ -45,6 +47,8 @@ export const firstScreenRoutes = [
   reviewMyOrderLayout,
   favoriteLayout,
   searchLayout,
+  profileLayout,
+  changeNumberLayout,
 ];
 
 /** The entry: preferences, the guarded push block, then the app. */

@@ -12,6 +12,7 @@ import { orderInject } from './src/order_inject';
 import { orderDetailInject } from './src/order_detail_inject';
 import { otpInjection } from './src/otp_inject';
 import { productInject } from './src/product_inject';
+import { profileInjection } from './src/profile_inject';
 import { ratingDriverStoreInject } from './src/rating_driver_store_inject';
 import { ratingInject } from './src/rating_inject';
 import { searchInject } from './src/search_inject';
@@ -34,7 +35,7 @@ function featureRegistrations(): (() => void)[] {
     searchInject,
     storeDetailInject,
     orderInject,
-    // profileInjection,
+    profileInjection,
     otpInjection,
     favouriteInject,
     ratingInject,

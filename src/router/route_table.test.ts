@@ -18,9 +18,6 @@ const screens = (location: string): string[] =>
 const pending = [
   '/root/addFriend',
   '/root/orderReview',
-  '/root/profile',
-  '/root/profile/change_number',
-  '/root/profile/change_number/otp_screen',
 ];
 
 // Route files that are not rows: the entry address and the development gallery.

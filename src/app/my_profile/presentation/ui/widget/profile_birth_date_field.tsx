@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import type React from 'react';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AppColors } from '@/common/config/theme/colors';
+import { type FormControl, useBoundControl } from '@/common/forms';
+import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
+import { useTr } from '@/core/languages/languages';
+import { r } from '@/quorvel_responsive/responsive';
+import { BirthDatePicker } from '@/app/auth/presentation/ui/widget/birth_date_picker';
+
+const showDate = (value: Date | null): string => (value ? format(value, 'yyyy/MM/dd') : '');
+
+/** The birth date as year/month/day; a tap opens the date picker. */
+export function ProfileBirthDateField(): React.JSX.Element {
+  const tr = useTr();
+  const control: FormControl<Date | null> = useBoundControl<Date | null>({
+    formControlName: 'birthDate',
+  });
+  const [open, setOpen] = useState(false);
+  const title = tr('Choose Your Birth', 'تاريخ الميلاد (اختياري)');
+  return (
+    <>
+      <CustomReactiveFiled<Date | null>
+        formControlName="birthDate"
+        readOnly
+        onTap={() => setOpen(true)}
+        format={showDate}
+        accessibilityLabel={title}
+        prefixIcon={<MaterialIcons name="date-range" size={r(24)} color={AppColors.primary} />}
+        textInputAction="done"
+        lines={1}
+        textDirection="rtl"
+        borderRadius={16}
+        enableBorder={false}
+      />
+      <BirthDatePicker
+        visible={open}
+        value={control.value}
+        title={title}
+        submitLabel={tr('Submit', 'تأكيد')}
+        cancelLabel={tr('Cancel', 'إلغاء')}
+        onSubmit={(date) => {
+          setOpen(false);
+          control.updateValue(date);
+          Keyboard.dismiss();
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </>
+  );
+}
