@@ -10,7 +10,12 @@ import { ProfileBloc } from '@/app/my_profile/presentation/state/profile_bloc';
 import { NavbarProvider, tabHome } from '@/app/root/presentation/state/navbar_provider';
 import { ProfileScreen } from './profile_screen';
 
-const mockRouter = { location: '/root/profile', go: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = {
+  location: '/root/profile',
+  go: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+};
 jest.mock('@/router/navigation', () => ({ useBRouter: () => mockRouter }));
 jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
 jest.mock('@/notification/push_start', () => ({ getDeviceToken: jest.fn(async () => null) }));
