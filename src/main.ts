@@ -18,6 +18,7 @@ import * as otpLayout from './routes/login/otp_screen/_layout';
 import * as complaintsLayout from './routes/root/complaints/_layout';
 import * as favoriteLayout from './routes/root/favorite/_layout';
 import * as myOrderLayout from './routes/root/myOrder/_layout';
+import * as orderReviewLayout from './routes/root/orderReview/_layout';
 import * as reviewMyOrderLayout from './routes/root/orderReview/myOrder/_layout';
 import * as changeNumberLayout from './routes/root/profile/change_number/_layout';
 import * as profileLayout from './routes/root/profile/_layout';
@@ -44,6 +45,7 @@ export const firstScreenRoutes = [
   storeDetailLayout,
   complaintsLayout,
   myOrderLayout,
+  orderReviewLayout,
   reviewMyOrderLayout,
   favoriteLayout,
   searchLayout,

@@ -17,7 +17,6 @@ const screens = (location: string): string[] =>
 // Rows whose screens are not built yet. Remove a row here when you add its route file.
 const pending = [
   '/root/addFriend',
-  '/root/orderReview',
 ];
 
 // Route files that are not rows: the entry address and the development gallery.

@@ -199,6 +199,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
   }
 
+  /** Whether the bill on show was priced with a code. */
+  get pricedWithCode(): boolean {
+    return this.pricedCode !== null;
+  }
+
   /** The address a placement would go to now, or null when there is none. */
   placementAddressId(): string | null {
     return nonEmpty(this.pricedAddressId) ?? nonEmpty(sharedPreferences().getString(addressIdKey));

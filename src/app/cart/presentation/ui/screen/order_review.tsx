@@ -1,0 +1,399 @@
+import DownArrow from '@assets/icons/down_arrow.svg';
+import PlusIcon from '@assets/icons/plus.svg';
+import type React from 'react';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/common/config/theme/app_themes';
+import { AppColors } from '@/common/config/theme/colors';
+import { ReactiveForm, useFormControl } from '@/common/forms/form_hooks';
+import { useBlocListener, useBlocState } from '@/common/helper/bloc_hooks';
+import { useRead } from '@/common/helper/provider';
+import { DateConverter, GenrealConverter } from '@/common/utils/converter/converters';
+import { AppScaffold } from '@/common/widgets/app_scaffold';
+import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
+import { FailedWidget } from '@/common/widgets/failed_widget';
+import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { ReactiveDropdown, type DropdownItem } from '@/common/widgets/reactive_dropdown';
+import type { IconOrView } from '@/common/widgets/svg_icon';
+import { AppToast } from '@/common/widgets/toast/app_toast';
+import { useTr } from '@/core/languages/languages';
+import { ResultBuilder } from '@/core/result_builder/result_builder';
+import type { Result } from '@/core/result_builder/result';
+import { h, r, sp, w } from '@/quorvel_responsive/responsive';
+import { useBRouter } from '@/router/navigation';
+import {
+  MyAddressDialogHost,
+  useShowMyAddressDialog,
+} from '@/app/address/presentation/ui/widget/my_address_dialog';
+import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
+import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
+import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
+import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from '../../state/order_event';
+import type { OrderState } from '../../state/order_state';
+import { preOrderText } from '../../state/pre_order_time';
+import { MyDashedLine } from '../widget/my_dashed_line';
+import { PreOrderPicker } from '../widget/pre_order_picker';
+import type { PickedTime } from '../widget/pre_order_picker_types';
+import { CodeDialog, SuccessDialog } from '../widget/review_dialogs';
+
+export const myOrderAfterReview = '/root/orderReview/myOrder';
+
+/**
+ * A bill value as a price: 0 goods, 1 tax, 2 delivery, 3 discount. A value
+ * the service left out reads as unavailable, never as a price of -1.
+ */
+export function getPrice(index: number, model: OrderCheckModel, unavailable: string): string {
+  const value = [model.coast, model.tax, model.deliveryCoast, model.discount][index];
+  if (value === undefined) return '';
+  if (value === -1) return unavailable;
+  return GenrealConverter.withSyrianPoint(String(value));
+}
+
+function ValueOf({
+  result,
+  text,
+}: {
+  result: Result<OrderCheckModel>;
+  text: (model: OrderCheckModel) => string;
+}): React.ReactNode {
+  const theme = useAppTheme();
+  return result.when<React.ReactNode>({
+    init: () => null,
+    loading: () => <ActivityIndicator size="small" color={AppColors.primary} />,
+    error: () => null,
+    loaded: (model) => (
+      <Text style={[theme.textTheme.titleSmall, { color: theme.colorScheme.onSurface }]}>
+        {text(model)}
+      </Text>
+    ),
+  });
+}
+
+function SelectBox<T>({
+  name,
+  title,
+  hint,
+  icon,
+  items,
+  onChanged,
+  testID,
+}: {
+  name: 'Address' | 'discountKey' | 'yourNoteKey';
+  title: string;
+  hint: string;
+  icon: IconOrView;
+  items: readonly DropdownItem<T>[];
+  onChanged?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View style={{ gap: h(8) }}>
+      <Text style={[theme.textTheme.titleSmall, { color: theme.colorScheme.onSurface }]}>
+        {title}
+      </Text>
+      <ReactiveDropdown<T>
+        testID={testID}
+        formControlName={name}
+        items={items}
+        hint={hint}
+        accessibilityLabel={title}
+        prefixIcon={icon}
+        borderRadius={16}
+        onChanged={() => onChanged?.()}
+        style={{ minHeight: h(60) }}
+      />
+    </View>
+  );
+}
+
+function TimeChoice({
+  selected,
+  label,
+  onPress,
+}: {
+  selected: boolean;
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
+      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }]}
+    >
+      <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
+        {selected ? (
+          <View style={[styles.dot, { width: r(10), height: r(10), borderRadius: r(5) }]} />
+        ) : null}
+      </View>
+      <Text
+        style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface, flexShrink: 1 }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ReviewForm({
+  orderBloc,
+  state,
+  check,
+}: {
+  orderBloc: OrderBloc;
+  state: OrderState;
+  check: OrderCheckModel;
+}): React.JSX.Element {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const showAddressDialog = useShowMyAddressDialog();
+  const form = OrderBloc.formGroup;
+  const code = useFormControl(form.controls.discountKey).value;
+  const [codeDialog, setCodeDialog] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const time = state.orderTime;
+  const fast = time === '' || time === 'fast';
+  const bill = state.addressChange;
+  const unavailable = tr('Unavailable', 'غير متوفر');
+  const onSurface = theme.colorScheme.onSurface;
+
+  const codeItems: DropdownItem<string>[] = [
+    ...state.statusMyCode.map((c) => ({ value: c.code, label: c.name })),
+    {
+      value: '',
+      label: code
+        ? `${code} (${tr('Edit', 'تعديل')})`
+        : tr('Enter the discount code', 'ادخل كود الحسم'),
+    },
+  ];
+  const onCode = () => {
+    const picked = form.controls.discountKey.value;
+    if (picked && state.statusMyCode.some((c) => c.code === picked))
+      orderBloc.add(new ChangeAddress());
+    else setCodeDialog(true);
+  };
+  const clearCode = () => {
+    setCodeDialog(false);
+    form.controls.discountKey.setValue(null);
+    // The bill must not keep a code the customer took back.
+    if (orderBloc.pricedWithCode) orderBloc.add(new ChangeAddress());
+  };
+  const onPicked = ({ day, hour, minute }: PickedTime) => {
+    setPicking(false);
+    const text = preOrderText(day, hour, minute, new Date());
+    if (text === null) AppToast.showText(pastTimeMessage());
+    else orderBloc.add(new OrderTime(text));
+  };
+  const confirm = () => {
+    if (orderBloc.placementAddressId() === null) {
+      AppToast.showText(noAddressMessage());
+      void showAddressDialog({ canPop: true, barrierDismissible: true }).then(() =>
+        orderBloc.add(new OrderCheck(true)),
+      );
+      return;
+    }
+    orderBloc.add(new AddOrder());
+  };
+  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading';
+
+  const row = (title: string, value: React.ReactNode) => (
+    <View style={[styles.billRow, { paddingVertical: h(10) }]}>
+      <Text style={[theme.textTheme.bodyLarge, { color: onSurface }]}>{title}</Text>
+      {value}
+    </View>
+  );
+  const billItem = (title: string, index: number, last = false) => (
+    <View key={index} testID={`bill-${index}`}>
+      {row(title, <ValueOf result={bill} text={(model) => getPrice(index, model, unavailable)} />)}
+      {last ? null : <MyDashedLine height={1} color="#D9D9D9" />}
+    </View>
+  );
+
+  return (
+    <ReactiveForm formGroup={form}>
+      <ScrollView contentContainerStyle={{ paddingBottom: h(32), gap: h(16) }}>
+        <View
+          role="radiogroup"
+          aria-label={tr('Delivery time', 'وقت التوصيل')}
+          style={styles.times}
+        >
+          <TimeChoice
+            selected={fast}
+            label={tr('Best time', 'بأسرع وقت')}
+            onPress={() => orderBloc.add(new OrderTime('fast'))}
+          />
+          <TimeChoice
+            selected={!fast}
+            label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
+            onPress={() => setPicking(true)}
+          />
+        </View>
+        <SelectBox<string | null>
+          testID="address-select"
+          name="Address"
+          title={tr('Choose Address Deliver', 'اختر عنوان التوصيل')}
+          hint={tr('Virtual Address', 'العنوان الافتراضي')}
+          icon={DownArrow}
+          items={state.statusMyAddress.map((a) => ({ value: a.id, label: a.name }))}
+          onChanged={() => orderBloc.add(new ChangeAddress())}
+        />
+        <SelectBox<string | null>
+          testID="code-select"
+          name="discountKey"
+          title={tr('Add Code Discount', 'أضف كود الحسم')}
+          hint={tr('Press To See More', 'اضغط لرؤية الرموز والإضافة')}
+          icon={PlusIcon}
+          items={codeItems}
+          onChanged={onCode}
+        />
+        <SelectBox<string | null>
+          testID="note-select"
+          name="yourNoteKey"
+          title={tr('Add Your Note', 'أضف ملاحظاتك')}
+          hint=""
+          icon={DownArrow}
+          items={OrderBloc.notes.map((note) => ({ value: note, label: note }))}
+        />
+        <CustomReactiveFiled<string | null>
+          formControlName="extraNoteKey"
+          hint={tr('Extra note ex: with out garlic', 'ملاحظات إضافية مثال:بدون ثوم')}
+          lines={3}
+          textDirection="rtl"
+          enableBorder={false}
+        />
+        <View>
+          {row(
+            tr('Item count', 'عدد العناصر'),
+            <Text testID="items-count" style={[theme.textTheme.titleSmall, { color: onSurface }]}>
+              {check.itemsCount}
+            </Text>,
+          )}
+          <MyDashedLine height={1} color="#D9D9D9" />
+          {billItem(tr('Total', 'المبلغ الإجمالي'), 0)}
+          {billItem(tr('Total tax', 'إجمالي الضريبة'), 1)}
+          {billItem(tr('Delivery cost', 'قيمة التوصيل'), 2)}
+          {bill.kind === 'loaded' && bill.data.discount === 0 && !orderBloc.pricedWithCode
+            ? null
+            : billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
+          <View style={[styles.divider, { marginTop: h(8) }]} />
+          <View testID="bill-total">
+            {row(
+              tr('Total amount', 'المبلغ الكلي'),
+              <ValueOf
+                result={bill}
+                text={(model) => GenrealConverter.withSyrianPoint(String(Math.trunc(model.total)))}
+              />,
+            )}
+          </View>
+          <View style={styles.divider} />
+        </View>
+        <Pressable
+          onPress={confirm}
+          disabled={busy}
+          accessibilityRole="button"
+          aria-disabled={busy}
+          style={[
+            theme.elevatedButtonStyle.container,
+            { height: h(50), paddingVertical: 0, opacity: busy ? 0.6 : 1 },
+          ]}
+        >
+          <Text style={[theme.elevatedButtonStyle.text, { fontSize: sp(16) }]}>
+            {tr('Confirm Order', 'تأكيد الطلب')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      {codeDialog ? (
+        <CodeDialog
+          onEnter={() => {
+            setCodeDialog(false);
+            orderBloc.add(new ChangeAddress());
+          }}
+          onClear={clearCode}
+        />
+      ) : null}
+      <PreOrderPicker open={picking} onPicked={onPicked} onCancel={() => setPicking(false)} />
+    </ReactiveForm>
+  );
+}
+
+/** Completes an order after the cart check: time, address, code, notes, the bill and the placement. */
+export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.Element {
+  const tr = useTr();
+  const router = useBRouter();
+  const storeCart = useRead(StoreCartProvider);
+  const state = useBlocState(orderBloc);
+  const [placed, setPlaced] = useState(false);
+
+  // Each outcome is acted on once, when it arrives.
+  useBlocListener(
+    orderBloc,
+    (current) => {
+      const status = current.statusAddOrder;
+      if (status.isLoading) AppToast.showLoading();
+      else if (status.isSuccess) {
+        AppToast.closeLoading();
+        storeCart.notifyListeners();
+        setPlaced(true);
+      } else if (status.isFail) {
+        AppToast.closeLoading();
+        AppToast.showText(status.message ?? '');
+      }
+    },
+    (previous, current) => previous.statusAddOrder !== current.statusAddOrder,
+  );
+  useBlocListener(
+    orderBloc,
+    (current) => AppToast.showText(current.statusCodesLoad.message ?? ''),
+    (previous, current) =>
+      previous.statusCodesLoad !== current.statusCodesLoad && current.statusCodesLoad.isFail,
+  );
+
+  return (
+    <View style={styles.fill}>
+      <AppScaffold
+        title={tr('Review Order', 'مراجعة الطلب')}
+        body={
+          <ResultBuilder
+            result={state.statusCheck}
+            init={() => null}
+            loading={() => <LoadingProgress />}
+            error={(message) => (
+              <FailedWidget message={message} retry={() => orderBloc.add(new OrderCheck(true))} />
+            )}
+            loaded={(check) => <ReviewForm orderBloc={orderBloc} state={state} check={check} />}
+          />
+        }
+      />
+      {placed ? (
+        <SuccessDialog
+          onClose={() => {
+            setPlaced(false);
+            router.back();
+          }}
+          onGo={() => router.replace(myOrderAfterReview)}
+        />
+      ) : null}
+      <MyAddressDialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  radio: {
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { backgroundColor: AppColors.primary },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.hintDark },
+});
