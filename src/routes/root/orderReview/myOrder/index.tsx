@@ -1,1 +1,1 @@
-export { MyOrderPage as default } from '@/app/my_order/presentation/ui/screen/my_order_page';
+export { MyOrderRoute as default } from '@/app/my_order/presentation/ui/screen/my_order_route';

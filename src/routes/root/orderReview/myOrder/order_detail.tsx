@@ -1,1 +1,1 @@
-export { OrderDetailPage as default } from '@/app/order_detail/presentation/ui/screen/order_detail_page';
+export { OrderDetailRoute as default } from '@/app/order_detail/presentation/ui/screen/order_detail_route';

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { type Either, fold } from '@/common/utils/either';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { FailedWidget } from '@/common/widgets/failed_widget';
@@ -53,6 +53,7 @@ export function useOrderRefresh(bloc: MyOrderBloc, periodMs = orderRefreshMs): v
 }
 
 function OrderPage({ orders }: { orders: readonly MyOrderModel[] }): React.JSX.Element {
+  const { FlashList } = useMotionKit();
   if (orders.length === 0) return <NoItemFoundScreen noData />;
   return (
     <FlashList

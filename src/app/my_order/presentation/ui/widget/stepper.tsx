@@ -1,4 +1,3 @@
-// Loads react-native-reanimated (through the divider): only the my-orders screen imports it.
 import type React from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
