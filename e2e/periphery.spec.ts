@@ -232,7 +232,8 @@ for (const lang of langs) {
     await expect(page).toHaveURL(/\/root\/complaints\/complaintsDetail$/);
     await expect(page.getByText(t.response, { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder(t.reply)).toBeVisible();
-    await expect(page.getByText('تم الرد', { exact: true })).toBeVisible();
+    // The list stays below the detail page.
+    await expect(page.getByText('تم الرد', { exact: true }).last()).toBeVisible();
     await shot(page, `periphery/complaint_detail_${lang}`);
     await expectAccessible(page, testInfo, `complaint_detail_${lang}`);
     await page.goBack();

@@ -64,7 +64,13 @@ export function AnimatedBackground({
 }): React.JSX.Element {
   return (
     <View style={[decoration, styles.clip]}>
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none" accessible={false}>
+      <Svg
+        width="100%"
+        height="100%"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessible={false}
+      >
         <Defs>
           <LinearGradient id="makerBackground" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#211D70" />

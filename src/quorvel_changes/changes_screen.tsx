@@ -273,6 +273,9 @@ export function Body({
       // Inverted: the first version is at the bottom, where the list starts.
       inverted
       bounces
+      // Reachable by keyboard, so the history can be scrolled without a pointer.
+      tabIndex={0}
+      aria-label={versionLabel}
       data={data.changes}
       keyExtractor={(item, index) => `${index}|${item.versionNumber}`}
       style={{ marginLeft: 30, marginRight: 20 }}

@@ -1,13 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import DeleteIcon from '@assets/icons/delete.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
@@ -46,16 +45,20 @@ function ComplaintRow({
   onDelete: (id: string) => void;
 }): React.JSX.Element {
   const tr = useTr();
+  const { ReanimatedSwipeable } = useMotionKit();
   const deletable = !complaint.isReplied;
+  // A drag ends with a release, which a pointer reports as a tap too.
+  const dragging = useRef(false);
   const item = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={complaint.title}
       accessibilityActions={deletable ? [{ name: 'delete', label: tr('Delete', 'حذف') }] : []}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'delete') onDelete(complaint.id);
       }}
-      onPress={() => onOpen(complaint.id)}
+      onPress={() => {
+        if (!dragging.current) onOpen(complaint.id);
+      }}
       style={{ marginBottom: h(12) }}
     >
       <ComplaintsItem complaint={complaint} />
@@ -64,15 +67,22 @@ function ComplaintRow({
   // Answered complaints stay: the service keeps them with their reply.
   if (!deletable) return item;
   return (
-    <ReanimatedSwipeable
-      testID={`complaint-swipe-${complaint.id}`}
-      renderLeftActions={() => <DeletePanel />}
-      overshootLeft={false}
-      leftThreshold={r(80)}
-      onSwipeableOpen={() => onDelete(complaint.id)}
-    >
-      {item}
-    </ReanimatedSwipeable>
+    <View testID={`complaint-swipe-${complaint.id}`}>
+      <ReanimatedSwipeable
+        renderLeftActions={() => <DeletePanel />}
+        overshootLeft={false}
+        leftThreshold={r(80)}
+        onSwipeableOpenStartDrag={() => {
+          dragging.current = true;
+        }}
+        onSwipeableClose={() => {
+          dragging.current = false;
+        }}
+        onSwipeableOpen={() => onDelete(complaint.id)}
+      >
+        {item}
+      </ReanimatedSwipeable>
+    </View>
   );
 }
 
@@ -84,6 +94,7 @@ function ComplaintsList({
   bloc: ComplaintsBloc;
 }): React.JSX.Element {
   const router = useBRouter();
+  const { FlashList } = useMotionKit();
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const shown = useMemo(() => list.filter((c) => !removed.has(c.id)), [list, removed]);
 
