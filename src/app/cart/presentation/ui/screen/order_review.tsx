@@ -1,7 +1,7 @@
 import DownArrow from '@assets/icons/down_arrow.svg';
 import PlusIcon from '@assets/icons/plus.svg';
 import type React from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -346,6 +346,11 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
     },
     (previous, current) => previous.statusAddOrder !== current.statusAddOrder,
   );
+  // The codes may have failed before the page opened: that failure is told once, here.
+  useEffect(() => {
+    const codes = orderBloc.state.statusCodesLoad;
+    if (codes.isFail) AppToast.showText(codes.message ?? '');
+  }, [orderBloc]);
   useBlocListener(
     orderBloc,
     (current) => AppToast.showText(current.statusCodesLoad.message ?? ''),
