@@ -156,6 +156,20 @@ describe('the two pages', () => {
     expect(within(card(1009)).queryByText('(01:00PM) 2026-12-27')).toBeNull();
   });
 
+  it('a change of language rebuilds without a reload and keeps the page', async () => {
+    const { loads } = await renderOrders();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pre order' }));
+    await settle(400);
+    act(() => {
+      AppLocal.init('ar');
+      LangProvider.current?.updateLocal('ar');
+    });
+    await settle();
+    expect(screen.getByRole('tab', { name: 'الطلبات المسبقة' })).toBeSelected();
+    expect(screen.getByText('#الترتيب 1008')).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty answer shows the empty view on both pages', async () => {
     await renderOrders({ answers: [right([])] });
     expect(screen.getByText('No item found')).toBeTruthy();
