@@ -161,6 +161,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    // Friend invites read the address book (READ_CONTACTS, the iOS usage text).
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Allow $(PRODUCT_NAME) to read your contacts so that you can invite your friends.',
+      },
+    ],
     // RN Firebase 26 fetches the Firebase iOS SDK through Swift Package Manager,
     // which cannot link statically; with static frameworks it must use CocoaPods.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],

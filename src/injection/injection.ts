@@ -1,4 +1,5 @@
 import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
+import { addFriendInject } from './src/add_friend_inject';
 import { addressInject } from './src/address_inject';
 import { authInjection } from './src/auth_inject';
 import { complaintsInject } from './src/complaints_inject';
@@ -28,7 +29,7 @@ function featureRegistrations(): (() => void)[] {
     notificationInject,
     addressInject,
     myOrderInject,
-    // addFriendInject,
+    addFriendInject,
     homeInject,
     storeInject,
     productInject,

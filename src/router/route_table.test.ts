@@ -15,9 +15,7 @@ const screens = (location: string): string[] =>
   matchLocation(location).pages.map((page) => page.screen);
 
 // Rows whose screens are not built yet. Remove a row here when you add its route file.
-const pending = [
-  '/root/addFriend',
-];
+const pending: string[] = [];
 
 // Route files that are not rows: the entry address and the development gallery.
 const outsideTable = ['/', '/gallery'];
@@ -61,10 +59,13 @@ describe('the route table and the route files', () => {
     },
   );
 
-  test.each(pending)('%s is still pending: it has no route file yet', (pattern) => {
-    expect(patterns).toContain(pattern);
-    expect(files.has(pattern)).toBe(false);
-  });
+  // jest refuses an empty table, and every row has its file now.
+  if (pending.length > 0) {
+    test.each(pending)('%s is still pending: it has no route file yet', (pattern) => {
+      expect(patterns).toContain(pattern);
+      expect(files.has(pattern)).toBe(false);
+    });
+  }
 
   test.each([...files])('the route file of %s is a row of the table', (location) => {
     expect(outsideTable.includes(location) || patterns.includes(location)).toBe(true);
