@@ -491,6 +491,21 @@ describe('profile', () => {
     });
     expect(reply.status).toBe(400);
   });
+
+  test('with the refusal knob on, the request answers "isSuccess" false and no code is sent', async () => {
+    await http.admin('config', 'POST', { refusePhoneChange: true });
+    const reply = await http.api('Customer/SendModifyPhoneNumber', {
+      token,
+      body: { phoneNumber: '0944000111' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ isSuccess: false });
+    const confirm = await http.api('Customer/ConfirmModifyPhoneNumber', {
+      token,
+      body: { phoneNumber: '0944000111', code: '000111' },
+    });
+    expect(confirm.status).toBe(400);
+  });
 });
 
 describe('friend invites', () => {

@@ -67,11 +67,13 @@ export function configChangeOf(raw: unknown): Partial<Config> {
   const down = optionalBoolean(body, 'down');
   const refuseCancel = optionalBoolean(body, 'refuseCancel');
   const refusePlacement = optionalBoolean(body, 'refusePlacement');
+  const refusePhoneChange = optionalBoolean(body, 'refusePhoneChange');
   if (ttl !== undefined) change.tokenTtlSeconds = ttl;
   if (versionStatus !== undefined) change.versionStatus = versionStatus;
   if (down !== undefined) change.down = down;
   if (refuseCancel !== undefined) change.refuseCancel = refuseCancel;
   if (refusePlacement !== undefined) change.refusePlacement = refusePlacement;
+  if (refusePhoneChange !== undefined) change.refusePhoneChange = refusePhoneChange;
   return change;
 }
 

@@ -72,6 +72,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       down: false,
       refuseCancel: false,
       refusePlacement: false,
+      refusePhoneChange: false,
     },
     options.defaultToken,
   );

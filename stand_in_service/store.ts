@@ -18,6 +18,8 @@ export interface Config {
   refuseCancel: boolean;
   /** "Order/Add" answers 200 {"isSuccess": false} and places nothing. */
   refusePlacement: boolean;
+  /** "Customer/SendModifyPhoneNumber" answers 200 {"isSuccess": false} and sends no code. */
+  refusePhoneChange: boolean;
 }
 
 export interface Fault {

@@ -229,6 +229,7 @@ export function registerAccounts(api: Api): void {
     const phone = phoneOf(asObject(body));
     if (phone === customer.phoneNumber) throw badRequest('This is already your phone number');
     if (state.customerByPhone(phone)) throw badRequest('Phone number already exists');
+    if (state.config.refusePhoneChange) return ok({ isSuccess: false });
     state.requestPhoneChange(customer.id, phone);
     return success();
   });
