@@ -373,7 +373,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
-  start: { textAlign: 'left' },
+  // The writing direction's start: right in Arabic.
+  start: { textAlign: 'auto' },
   circle: {
     width: 50,
     height: 50,
