@@ -465,6 +465,17 @@ export function seedData(now: Date = new Date()): Data {
             calories: 950,
             description: t('Spicy pepperoni with mozzarella.', 'بيبروني حار مع موزاريلا.'),
           },
+          {
+            id: 'prod-spinach-pie',
+            name: t('Spinach pie', 'فطيرة سبانخ'),
+            price: 15000,
+            motif: 'pizza',
+            calories: 420,
+            description: t(
+              'Baked dough filled with spinach and onion.',
+              'عجينة مخبوزة محشوة بالسبانخ والبصل.',
+            ),
+          },
         ],
       },
       {

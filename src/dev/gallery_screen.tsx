@@ -45,6 +45,7 @@ import { AppLocal, LangProvider, interfaceLocale, useTr } from '../core/language
 import type { LanguageCode } from '../l10n/app_localizations';
 import { h, r } from '../quorvel_responsive/responsive';
 import { AddressDialogSlot } from './address_dialog_slot';
+import { FavouritesSlot } from './favourites_slot';
 import { StoreSlot } from './store_slot';
 import { galleryCities, galleryForm } from './gallery_forms';
 import { GalleryButton } from './gallery_button';
@@ -512,6 +513,8 @@ export function GalleryScreen(): React.JSX.Element {
         <AddressDialogSlot />
         {/* ── Store pages slot ───────────────────────────────────────────── */}
         <StoreSlot />
+        {/* ── Favourites slot ───────────────────────────────────────────── */}
+        <FavouritesSlot />
       </ScrollView>
     </View>
   );

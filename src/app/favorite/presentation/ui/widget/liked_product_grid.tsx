@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FoodCard } from '@/common/widgets/food_card';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { LikeButtonWidget } from '@/common/widgets/like_button_widget';
-import { GenrealConverter } from '@/common/utils/converter/converters';
 import { useTr } from '@/core/languages/languages';
 import { h, r, w } from '@/quorvel_responsive/responsive';
 import type { ProductShopDetailModel } from '@/app/store_details/infrastructure/model/product_shop_detail_model';
@@ -31,13 +30,12 @@ function ProductCell({
 }): React.JSX.Element {
   const tr = useTr();
   const like = useLikeToggle({ productId: product.id }, product.isFavourite, newFavouriteBloc);
-  const price = GenrealConverter.withSyrianPoint(String(product.price));
   return (
     <View style={{ height: h(cellHeight) }}>
       <Pressable
         onPress={() => onOpen(product.id)}
+        // Named by the tile's own texts: the name then the price.
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${price}`}
         style={styles.fill}
       >
         <FoodCard product={product} cellHeight={cellHeight} />

@@ -52,8 +52,8 @@ export function CardStore({ store, compact, onPress }: CardStoreProps): React.JS
   return (
     <Pressable
       onPress={onPress}
+      // Named by its texts (name first, availability among them), so the name holds what is seen.
       accessibilityRole="button"
-      accessibilityLabel={`${store.name}, ${availability}`}
       style={frame}
       testID={`store-card-${store.id}`}
     >
