@@ -118,22 +118,29 @@ function useShare(): (anchor: React.RefObject<View | null>) => void {
   };
 }
 
-function Contacts({ bloc }: { bloc: AddFriendBloc }): React.JSX.Element {
+/** The invitations still needed for the discount; nothing while unknown. */
+function CountLine({ bloc }: { bloc: AddFriendBloc }): React.JSX.Element | null {
   const tr = useTr();
   const theme = useAppTheme();
+  const count = useBlocSelector(bloc, (state) => state.count);
+  if (count === -1) return null;
+  return (
+    <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
+      {` ${tr('Count invites are left to get a discount :', 'عدد الدعوات المتبقية للحصول على حسم هي :')} ${count}`}
+    </Text>
+  );
+}
+
+function Contacts({ bloc }: { bloc: AddFriendBloc }): React.JSX.Element {
+  const tr = useTr();
   const anchor = useRef<View>(null);
   const share = useShare();
   const result = useBlocSelector(bloc, (state) => state.resultContacts);
-  const count = useBlocSelector(bloc, (state) => state.count);
   const hasSelection = useBlocSelector(bloc, (state) => state.selectedContact.length > 0);
 
   return (
     <View style={styles.fill}>
-      {count === -1 ? null : (
-        <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
-          {` ${tr('Count invites are left to get a discount :', 'عدد الدعوات المتبقية للحصول على حسم هي :')} ${count}`}
-        </Text>
-      )}
+      <CountLine bloc={bloc} />
       <View style={{ height: h(8) }} />
       <CustomTextFiled
         hint={tr('Search', 'البحث')}
@@ -209,13 +216,14 @@ function AskPermission({ bloc }: { bloc: AddFriendBloc }): React.JSX.Element {
 }
 
 /** Where contacts cannot be read at all (a browser): it says so, and sharing still works. */
-function ContactsUnavailable(): React.JSX.Element {
+function ContactsUnavailable({ bloc }: { bloc: AddFriendBloc }): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const anchor = useRef<View>(null);
   const share = useShare();
   return (
     <View style={[styles.centre, { gap: h(16) }]} ref={anchor} collapsable={false}>
+      <CountLine bloc={bloc} />
       <MaterialIcons name="contacts" size={r(72)} color={AppColors.primary} />
       <Text
         style={[theme.textTheme.bodyLarge, styles.centred, { color: theme.colorScheme.onSurface }]}
@@ -249,7 +257,7 @@ export function AddFriendScreen({ addFriendBloc }: AddFriendScreenProps): React.
 
   let body: React.ReactNode;
   if (permission === 'granted') body = <Contacts bloc={addFriendBloc} />;
-  else if (permission === 'unavailable') body = <ContactsUnavailable />;
+  else if (permission === 'unavailable') body = <ContactsUnavailable bloc={addFriendBloc} />;
   else body = <AskPermission bloc={addFriendBloc} />;
 
   return (
