@@ -1,5 +1,6 @@
 import type React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -7,6 +8,7 @@ import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useNotifier } from '@/common/helper/provider';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
 import { PickImage } from '@/common/widgets/pick_image';
+import { makeStarIcon } from '@/common/widgets/star_icon';
 import { useTr } from '@/core/languages/languages';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import {
@@ -16,6 +18,7 @@ import {
 
 const starColour = withOpacity(AppColors.elevatedButton, 0.9);
 const unratedColour = AppColors.secondaryLight;
+const RatingStar = makeStarIcon(unratedColour);
 
 /** The order line both rating screens show under their picture. */
 export function OrderHeading({ orderNumber }: { orderNumber: number }): React.JSX.Element {
@@ -34,6 +37,68 @@ export function OrderHeading({ orderNumber }: { orderNumber: number }): React.JS
   );
 }
 
+const step = 0.5;
+
+/**
+ * The five stars, half steps, dragged or tapped. In the browser the
+ * library's slider gets its value attributes and arrow keys here, since
+ * react-native-web drops the value it gives.
+ */
+function RatingBar({ provider }: { provider: RatingProvider }): React.JSX.Element {
+  const tr = useTr();
+  const box = useRef<View>(null);
+  const rating = provider.rating;
+  const onKey = useEffectEvent((event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowUp: step,
+      ArrowRight: step,
+      ArrowDown: -step,
+      ArrowLeft: -step,
+      Home: -5,
+      End: 5,
+    };
+    const move = moves[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    provider.changeRating(provider.rating + move);
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const slider = (box.current as unknown as HTMLElement | null)?.querySelector('[role="slider"]');
+    if (!slider) return;
+    slider.setAttribute('tabindex', '0');
+    const listener = (event: Event) => onKey(event as KeyboardEvent);
+    slider.addEventListener('keydown', listener);
+    return () => slider.removeEventListener('keydown', listener);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const slider = (box.current as unknown as HTMLElement | null)?.querySelector('[role="slider"]');
+    slider?.setAttribute('aria-valuemin', '0');
+    slider?.setAttribute('aria-valuemax', '5');
+    slider?.setAttribute('aria-valuenow', String(rating));
+  }, [rating]);
+  // Laid out left to right in both languages: the library maps a touch to
+  // stars by the platform's direction, not by the page's, so a mirrored bar
+  // would give the stars of the other end.
+  return (
+    <View ref={box} style={{ direction: 'ltr' }}>
+      <StarRating
+        rating={rating}
+        onChange={(value) => provider.changeRating(value)}
+        step="half"
+        maxStars={5}
+        starSize={r(50)}
+        color={starColour}
+        emptyColor={unratedColour}
+        starStyle={{ marginHorizontal: r(4) }}
+        StarIconComponent={RatingStar}
+        accessibilityLabel={tr('Rating, %value% of 5 stars', 'التقييم، %value% من 5 نجوم')}
+      />
+    </View>
+  );
+}
+
 /** Stars, the message for them with the photo slot, and the note field. */
 export function RatingInputs({ provider }: { provider: RatingProvider }): React.JSX.Element {
   const tr = useTr();
@@ -43,17 +108,7 @@ export function RatingInputs({ provider }: { provider: RatingProvider }): React.
   const apology = provider.rating < complaintBelow;
   return (
     <View style={[styles.column, { gap: r(12) }]}>
-      <StarRating
-        rating={provider.rating}
-        onChange={(value) => provider.changeRating(value)}
-        step="half"
-        maxStars={5}
-        starSize={r(50)}
-        color={starColour}
-        emptyColor={unratedColour}
-        starStyle={{ marginHorizontal: r(4) }}
-        accessibilityLabel={tr('Rating, %value% of 5 stars', 'التقييم، %value% من 5 نجوم')}
-      />
+      <RatingBar provider={provider} />
       <Text
         style={[
           theme.textTheme.bodyMedium,

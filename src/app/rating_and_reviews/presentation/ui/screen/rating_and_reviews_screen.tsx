@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/common/helper/bloc_hooks';
+import { useMotionKit } from '@/common/motion/motion_kit';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
@@ -17,6 +17,7 @@ import { GetRating } from '@/app/rating_and_reviews/presentation/state/rating_ev
 import { ReviewCard, ReviewPhotoDialog } from '../widget/review_card';
 
 function ReviewList({ list }: { list: RatingStoreModel[] }): React.JSX.Element {
+  const { FlashList } = useMotionKit();
   const [photo, setPhoto] = useState<string | null>(null);
   const close = useCallback(() => setPhoto(null), []);
   if (list.length === 0) return <NoItemFoundScreen noData />;

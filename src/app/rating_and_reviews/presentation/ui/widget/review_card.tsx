@@ -9,11 +9,14 @@ import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
 import { ReadMoreText } from '@/common/widgets/read_more_text';
+import { makeStarIcon } from '@/common/widgets/star_icon';
 import { useTr } from '@/core/languages/languages';
 import { h, r } from '@/quorvel_responsive/responsive';
 import type { RatingStoreModel } from '@/app/rating_and_reviews/infrastructure/model/rating_store_model';
 
 const grey = '#AFA9A9';
+const unfilled = withOpacity(AppColors.primary, 0.3);
+const ReviewStar = makeStarIcon(unfilled);
 
 /** A review's photo over the page; a tap on it, outside it, Escape or back closes it. */
 export function ReviewPhotoDialog({
@@ -93,14 +96,28 @@ export function ReviewCard({
         >
           {review.customerName}
         </Text>
-        <StarRatingDisplay
-          rating={stars}
-          starSize={r(32)}
-          color={AppColors.primary}
-          emptyColor={withOpacity(AppColors.primary, 0.3)}
-          starStyle={{ marginHorizontal: 0 }}
-          accessibilityLabel={tr(`Rated ${stars} of 5`, `التقييم ${stars} من 5`)}
-        />
+        {/* One picture for screen readers; the stars inside are decoration. Left to
+            right in both languages, so a part star is cut on the side of the empty ones. */}
+        <View
+          role="img"
+          aria-label={tr(`Rated ${stars} of 5`, `التقييم ${stars} من 5`)}
+          style={{ direction: 'ltr' }}
+        >
+          <View
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <StarRatingDisplay
+              rating={stars}
+              starSize={r(32)}
+              color={AppColors.primary}
+              emptyColor={unfilled}
+              StarIconComponent={ReviewStar}
+              starStyle={{ marginHorizontal: 0 }}
+            />
+          </View>
+        </View>
       </View>
       <View style={{ height: 24, justifyContent: 'center', marginHorizontal: 10 }}>
         <View style={{ height: 0.2, minHeight: StyleSheet.hairlineWidth, backgroundColor: grey }} />
