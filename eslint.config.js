@@ -170,12 +170,19 @@ module.exports = defineConfig([
             'react-native-gesture-handler',
             'react-native-gesture-handler/ReanimatedSwipeable',
             'react-native-worklets',
-          ].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message:
-              'Take it from useMotionKit() (@/common/motion/motion_kit): web then loads it on its own, after the first frame.',
-          })),
+          ]
+            .map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                'Take it from useMotionKit() (@/common/motion/motion_kit): web then loads it on its own, after the first frame.',
+            }))
+            .concat({
+              name: 'rxjs',
+              allowTypeImports: true,
+              message:
+                'Import the one class or operator from rxjs/internal/... (the index puts all of rxjs in the first chunk).',
+            }),
         },
       ],
     },

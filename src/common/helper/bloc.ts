@@ -1,4 +1,6 @@
-import { BehaviorSubject, type Observable, skip } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import { deepEquals } from './equality';
 

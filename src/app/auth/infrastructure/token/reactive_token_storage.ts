@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { printR } from '@/common/helper/print';
 import type { TokenRecord, TokenStorePort } from '@/common/network/dio/token_store_port';
