@@ -44,7 +44,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The build scripts are plain ES modules (.mjs); their tests import them.
+      transform: { '^.+\\.(tsx?|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       testMatch: [
         '<rootDir>/stand_in_service/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

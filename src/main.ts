@@ -5,6 +5,7 @@ import { createElement } from 'react';
 
 import { LangProviderHost, MyApp } from './app/app';
 import { StartUpRoot, bootstrap } from './bootstrap';
+import { installSharedChunkGate } from './common/chunks/shared_chunk';
 import { preloadAppFonts } from './common/config/fonts';
 import { printR } from './common/helper/print';
 import { SharedPreferences, setSharedPreferences } from './common/utils/storage/shared_preferences';
@@ -80,5 +81,7 @@ export async function main(): Promise<void> {
   );
 }
 
+// Before the first route chunk is asked for: each waits for the shared chunk.
+installSharedChunkGate();
 registerRootComponent(StartUpRoot);
 void main();
