@@ -5,14 +5,15 @@ import { useAppTheme } from '../common/config/theme/app_themes';
 import { AppColors } from '../common/config/theme/colors';
 import { useTr } from '../core/languages/languages';
 import { r } from '../quorvel_responsive/responsive';
-import { useBRouter } from '../router/navigation';
+import { useOptionalBRouterConfig } from '../router/b_router_context';
 import { GalleryButton } from './gallery_button';
 
 /** Development only: the favourites, until the profile tab leads there. */
 export function FavouritesSlot(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const router = useBRouter();
+  // The gallery's own tests render it without the root view.
+  const router = useOptionalBRouterConfig();
   return (
     <View
       testID="gallery-favourites-slot"
@@ -26,7 +27,7 @@ export function FavouritesSlot(): React.JSX.Element {
       </Text>
       <GalleryButton
         label={tr('Open the favourites', 'افتح المفضلة')}
-        onPress={() => router.go('/root/favorite')}
+        onPress={() => router?.go('/root/favorite')}
       />
     </View>
   );

@@ -58,23 +58,20 @@ function ProductCell({
 export function LikedProductGrid({ products, ...cell }: LikedProductGridProps): React.JSX.Element {
   const { FlashList } = useMotionKit();
   return (
-    <FlashList
-      data={products}
-      numColumns={2}
-      keyExtractor={(product) => product.id}
-      contentContainerStyle={{ paddingTop: w(gap), paddingBottom: r(96) }}
-      renderItem={({ item, index }) => (
-        <View
-          style={{
-            paddingBottom: w(gap),
-            paddingEnd: index % 2 === 0 ? w(gap / 2) : 0,
-            paddingStart: index % 2 === 1 ? w(gap / 2) : 0,
-          }}
-        >
-          <ProductCell product={item} {...cell} />
-        </View>
-      )}
-    />
+    <View style={[styles.fill, { marginHorizontal: -w(gap / 2) }]}>
+      <FlashList
+        data={products}
+        numColumns={2}
+        keyExtractor={(product) => product.id}
+        contentContainerStyle={{ paddingTop: w(gap), paddingBottom: r(96) }}
+        renderItem={({ item }) => (
+          // Half the gap on both sides of every cell, so the columns mirror alike in both directions.
+          <View style={{ paddingBottom: w(gap), paddingHorizontal: w(gap / 2) }}>
+            <ProductCell product={item} {...cell} />
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
