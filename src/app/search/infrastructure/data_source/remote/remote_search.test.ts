@@ -99,3 +99,22 @@ describe('answers that are no model', () => {
     expect(favourites).toMatchObject({ isLeft: true, value: AppException.unknown().message });
   });
 });
+
+describe('the city in the console', () => {
+  const scope = globalThis as { __DEV__?: boolean };
+  const devBefore = scope.__DEV__;
+  afterEach(() => {
+    scope.__DEV__ = devBefore;
+  });
+
+  it.each([
+    ['a development build prints it', true, true],
+    ['a release build prints nothing', false, false],
+  ])('%s', async (_name, dev, printed) => {
+    scope.__DEV__ = dev;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await new RemoteSearch(dio, prefsWith({ [cityKey]: 'city-secret' })).serach('pi');
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines.some((line) => line.includes('city-secret'))).toBe(printed);
+  });
+});
