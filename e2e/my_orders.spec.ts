@@ -208,6 +208,9 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByRole('tab', { name: t.instant }).click();
     await page.getByRole('tab', { name: t.pre }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Once the page has slid fully in.
+    await expect(card(page, 1008)).toBeInViewport({ ratio: 1 });
+    await expect(card(page, 1003)).not.toBeInViewport();
     await shot(page, `my_orders/cancelled_${lang}`);
   });
 
