@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { useEffect, useRef } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, View, findNodeHandle } from 'react-native';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SearchIcon from '@assets/icons/search.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -107,8 +107,7 @@ function ContactRow({
 function useShare(): (anchor: React.RefObject<View | null>) => void {
   const tr = useTr();
   return (anchor) => {
-    const handle = anchor.current ? findNodeHandle(anchor.current) : null;
-    void shareInvite(invitationText(), handle).then((outcome) => {
+    void shareInvite(invitationText(), anchor).then((outcome) => {
       if (outcome === 'copied') {
         AppToast.showText(tr('The invitation was copied', 'تم نسخ الدعوة'));
       } else if (outcome === 'failed') {

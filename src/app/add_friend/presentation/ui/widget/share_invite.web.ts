@@ -4,7 +4,7 @@ export type ShareOutcome = 'shared' | 'copied' | 'failed';
  * The browser's share sheet where it has one; otherwise the invitation is
  * copied, for the customer to paste where they like.
  */
-export async function shareInvite(text: string, _anchor?: number | null): Promise<ShareOutcome> {
+export async function shareInvite(text: string, _anchor?: unknown): Promise<ShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav && typeof nav.share === 'function') {
     try {
