@@ -71,7 +71,10 @@ const assetFiles = filesUnder('assets').filter(
   (path) => !path.endsWith('.md') && !path.endsWith('.test.ts'),
 );
 const svgFiles = assetFiles.filter((path) => path.endsWith('.svg'));
-const lottieFiles = assetFiles.filter((path) => path.endsWith('.json'));
+// Every JSON asset is an animation, but the what's-new data.
+const lottieFiles = assetFiles.filter(
+  (path) => path.endsWith('.json') && !path.startsWith('assets/changes/'),
+);
 
 /** Tag names of an XML text, failing on a tag closed out of order. */
 function checkedTags(xml: string): string[] {
