@@ -170,8 +170,9 @@ describe('store details', () => {
       isOnline: true,
       deliveryCoast: deliveryInArea,
       areaName: 'المزة',
-      evaluationCount: 3,
-      evaluation: 4.2,
+      // Four seeded reviews, 4.5, 3, 5 and the one without its author (3.5).
+      evaluationCount: 4,
+      evaluation: 4,
     });
     for (const key of ['description', 'categoryName', 'areaId', 'dateCreated'])
       expect(typeof store[key]).toBe('string');
