@@ -9,7 +9,7 @@ import { useTr } from '../core/languages/languages';
 import { storeDetailsReady } from '../injection/src/store_detail_inject';
 import { r } from '../quorvel_responsive/responsive';
 import { appSettings } from '../common/config/settings';
-import { useBRouter, useBRouterConfig } from '../router/navigation';
+import { useOptionalBRouterConfig } from '../router/b_router_context';
 import type { BRouterConfig } from '../router/router_config';
 import { GalleryButton } from './gallery_button';
 
@@ -40,10 +40,10 @@ declare global {
 export function StoreSlot(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const router = useBRouter();
-  const config = useBRouterConfig();
+  // The gallery's own tests render it without the root view.
+  const config = useOptionalBRouterConfig();
   useEffect(() => {
-    if (appSettings().devGallery) {
+    if (config && appSettings().devGallery) {
       globalThis.zembraDevOpenStore = (id) => openStoreFromAnywhere(config, id);
     }
   }, [config]);
@@ -53,7 +53,7 @@ export function StoreSlot(): React.JSX.Element {
       AppToast.showText(tr('The services are not ready yet', 'الخدمات غير جاهزة بعد'));
       return;
     }
-    router.go('/root/storeDetail', id);
+    config?.go('/root/storeDetail', id);
   };
 
   return (
