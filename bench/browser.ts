@@ -1,6 +1,7 @@
 // Browser figures in Chromium at 414×896: the first frame of the splash
 // against the bare app's first frame, the splash's hand-over to the next
-// screen, and the requests each road sends as the stand-in counts them.
+// screen, the requests each road sends as the stand-in counts them, and the
+// store list at scale against its bare virtualised list.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,8 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { startStandIn, type StandIn } from '../stand_in_service/server';
+import { endpointOf, measureRoads, needWhy, type RoadReport } from './roads';
+import { measureStoreScale, type StoreScaleFigures } from './store_scale';
 
 export const viewport = { width: 414, height: 896 };
+// The default token of the local web build (scripts/web_build.mjs).
+const standInDefaultToken = process.env.ZEMBRA_DEFAULT_BEARER_TOKEN || 'stand-in-default-token';
 const loads = 5;
 
 /** Marks, in ms since navigation start, recorded by a script that runs before the page's own. */
@@ -101,7 +106,8 @@ export interface FrameFigures {
 export interface RoadFigures {
   name: string;
   sent: number;
-  needed: string[];
+  /** The endpoints this road must send, each with why. */
+  needed: [string, string][];
   missing: string[];
   extra: string[];
   duplicates: number;
@@ -112,6 +118,8 @@ export interface BrowserFigures {
   chromiumVersion: string;
   frames: FrameFigures;
   roads: RoadFigures[];
+  scale: StoreScaleFigures | string;
+  shopping: RoadReport[];
 }
 
 interface Logged {
@@ -121,10 +129,10 @@ interface Logged {
   body: unknown;
 }
 
-const endpoint = (entry: Logged): string =>
-  `${entry.method} ${entry.path.replace('/api/Mobile/', '')}`;
+const endpoint = endpointOf;
 
-function road(name: string, log: Logged[], needed: string[]): RoadFigures {
+function road(name: string, log: Logged[], neededEndpoints: string[]): RoadFigures {
+  const needed = neededEndpoints.map((key): [string, string] => [key, needWhy[key] ?? '']);
   const byEndpoint: Record<string, number> = {};
   const seen = new Map<string, number>();
   for (const entry of log) {
@@ -137,8 +145,8 @@ function road(name: string, log: Logged[], needed: string[]): RoadFigures {
     name,
     sent: log.length,
     needed,
-    missing: needed.filter((need) => !byEndpoint[need]),
-    extra: Object.keys(byEndpoint).filter((key) => !needed.includes(key)),
+    missing: neededEndpoints.filter((need) => !byEndpoint[need]),
+    extra: Object.keys(byEndpoint).filter((key) => !neededEndpoints.includes(key)),
     duplicates,
     byEndpoint,
   };
@@ -147,9 +155,11 @@ function road(name: string, log: Logged[], needed: string[]): RoadFigures {
 export async function measureBrowser(options: {
   appWebDir: string;
   bareWebDir: string;
+  bareListWebDir: string;
   standInPort: number;
   webPort: number;
   barePort: number;
+  bareListPort: number;
 }): Promise<BrowserFigures> {
   // scripts/serve_web.mjs has no type declarations: loaded by path.
   const serveModule = join(__dirname, '..', 'scripts', 'serve_web.mjs');
@@ -168,6 +178,11 @@ export async function measureBrowser(options: {
     closers.push(() => app.close());
     const bare = await startWebServer({ root: options.bareWebDir, port: options.barePort });
     closers.push(() => bare.close());
+    const bareList = await startWebServer({
+      root: options.bareListWebDir,
+      port: options.bareListPort,
+    });
+    closers.push(() => bareList.close());
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     });
@@ -263,17 +278,22 @@ export async function measureBrowser(options: {
       await page.getByLabel('Verification code').fill('123456');
       await page.waitForURL(/\/root$/, { timeout: 15_000 });
       await settle(page);
+      // Once signed in the shell shows the home page, keeps the store tab mounted and shows the bell.
       signIn = road('sign-in → code → signed in', await requests(), [
         'POST Customer/SendOtp',
         'POST Customer/CheckOtp',
+        'GET Notification/GetAll',
+        'GET Home/Get',
+        'GET Shop/GetAllBranches',
+        'GET Setting/GetAllShopCategories',
+        'GET images/categories/…',
+        'GET images/ads/…',
+        'GET images/branches/…',
       ]);
 
-      // 3. The address dialog, opened from the development gallery (no drawer yet).
-      await page.goto(`${app.url}/gallery?lang=en`);
-      await page.getByRole('button', { name: 'My addresses (can be closed)' }).waitFor();
-      await settle(page);
+      // 3. The address dialog, opened from the shell's address button once the home has settled.
       await clearLog();
-      await page.getByRole('button', { name: 'My addresses (can be closed)' }).click();
+      await page.getByRole('button', { name: /^Deliver To: / }).click();
       await page
         .getByRole('dialog')
         .or(page.getByRole('alert'))
@@ -282,6 +302,25 @@ export async function measureBrowser(options: {
       await settle(page);
       const dialog = road('address dialog open', await requests(), ['GET Customer/GetMyAddresses']);
       await context.close();
+
+      // 4. The store tab at scale, and 5. the shopping roads.
+      const shared = {
+        browser,
+        viewport,
+        appUrl: app.url,
+        bareListUrl: bareList.url,
+        standInUrl: standIn.url,
+        defaultToken: standInDefaultToken,
+        admin,
+        requests,
+      };
+      let scale: StoreScaleFigures | string;
+      try {
+        scale = await measureStoreScale(shared);
+      } catch (error) {
+        scale = `not measured: ${String(error).split('\n')[0]}`;
+      }
+      const shopping = await measureRoads(shared);
       await admin('reset');
       return {
         chromiumVersion: browser.version(),
@@ -298,6 +337,8 @@ export async function measureBrowser(options: {
           splashToNextAll: splashToNext,
         },
         roads: [firstStart!, signIn, dialog],
+        scale,
+        shopping,
       };
     }
   } finally {

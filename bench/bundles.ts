@@ -50,17 +50,39 @@ const barePackages = [
   'react-native-screens',
 ];
 
-/** A minimal Expo Router app under the system's temp folder, sharing this repo's node_modules. */
-export function makeBareApp(): BareApp {
-  const dir = mkdtempSync(join(tmpdir(), 'zembra-bench-bare-'));
+const bareIndex = [
+  "import { Text, View } from 'react-native';",
+  '',
+  'export default function Index() {',
+  '  return (',
+  '    <View testID="bare-screen" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>',
+  '      <Text>Hello</Text>',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
+/**
+ * A minimal Expo Router app under the system's temp folder, sharing this repo's
+ * node_modules; another `index` (and the packages it needs) makes another anchor.
+ */
+export function makeBareApp(
+  variant: { name?: string; packages?: string[]; index?: string } = {},
+): BareApp {
+  const name = variant.name ?? 'bare';
+  const dir = mkdtempSync(join(tmpdir(), `zembra-bench-${name}-`));
   const dependencies = Object.fromEntries(
-    barePackages.map((name) => [name, own.dependencies[name] ?? '*']),
+    [...barePackages, ...(variant.packages ?? [])].map((pkg) => [
+      pkg,
+      own.dependencies[pkg] ?? '*',
+    ]),
   );
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify(
       {
-        name: 'bare-router',
+        name: `${name}-router`,
         version: '1.0.0',
         private: true,
         main: 'expo-router/entry',
@@ -74,8 +96,8 @@ export function makeBareApp(): BareApp {
     join(dir, 'app.json'),
     JSON.stringify({
       expo: {
-        name: 'bare',
-        slug: 'bare',
+        name,
+        slug: name,
         web: { bundler: 'metro', output: 'single' },
         plugins: ['expo-router'],
       },
@@ -83,21 +105,7 @@ export function makeBareApp(): BareApp {
   );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   mkdirSync(join(dir, 'app'));
-  writeFileSync(
-    join(dir, 'app', 'index.tsx'),
-    [
-      "import { Text, View } from 'react-native';",
-      '',
-      'export default function Index() {',
-      '  return (',
-      '    <View testID="bare-screen" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>',
-      '      <Text>Hello</Text>',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(dir, 'app', 'index.tsx'), variant.index ?? bareIndex);
   // Metro's cache of its own: a shared one holds expo-router's route context
   // transformed for this repo's routes (same real path behind the symlink).
   mkdirSync(join(dir, 'tmp'));

@@ -1,7 +1,7 @@
 // `npm run bench`: every figure measured in this one run, printed as one
 // table of ratios against their anchors, and written to bench/PERFORMANCE.md
 // with the date and the machine (`--no-write` leaves the file alone).
-// Offline; about four minutes here. Temp folders and servers are gone at the end.
+// Offline; about six minutes here. Temp folders and servers are gone at the end.
 import './support/native_stubs';
 
 import { execSync } from 'node:child_process';
@@ -23,11 +23,16 @@ import {
 } from './bundles';
 import { measureClientCost } from './client_cost';
 import { measureJsonDecode } from './json_decode';
+import { bareListIndex, scrolledPages, seededStores } from './store_scale';
+import { roadsTable } from './report';
 
+const webPort = Number(process.env.WEB_PORT || 4720);
+// The anchors' servers sit beside the app's, so two benches on other ports never meet.
 const ports = {
   standIn: Number(process.env.STAND_IN_PORT || 4710),
-  web: Number(process.env.WEB_PORT || 4720),
-  bare: Number(process.env.BARE_PORT || 4730),
+  web: webPort,
+  bare: Number(process.env.BARE_PORT || webPort + 10),
+  bareList: Number(process.env.BARE_LIST_PORT || webPort + 20),
 };
 
 interface Row {
@@ -82,11 +87,17 @@ async function main(): Promise<void> {
   const started = Date.now();
   const date = execSync('date', { encoding: 'utf8' }).trim();
   const bare = makeBareApp();
+  const bareList = makeBareApp({
+    name: 'bare-list',
+    packages: ['@shopify/flash-list'],
+    index: bareListIndex,
+  });
   const androidOut = mkdtempSync(join(tmpdir(), 'zembra-bench-android-'));
   const notes: string[] = [];
   const cleanUp = (): void => {
     stopBuilds();
     bare.remove();
+    bareList.remove();
     rmSync(androidOut, { recursive: true, force: true });
   };
   // Ctrl-C during a build: no Metro left running, no temp folder left behind.
@@ -122,7 +133,8 @@ async function main(): Promise<void> {
       }
       return android;
     })();
-    const [appBuilt, bareAndroid] = await Promise.all([appSide, bareSide]);
+    const bareListSide = exportPlatform(bareList.dir, 'web', bareList.webDir, bareList.env);
+    const [appBuilt, bareAndroid] = await Promise.all([appSide, bareSide, bareListSide]);
     console.log(`builds done in ${((Date.now() - started) / 1000).toFixed(0)} s; measuring`);
 
     const rows: Row[] = [];
@@ -150,9 +162,11 @@ async function main(): Promise<void> {
     const browser = await measureBrowser({
       appWebDir: appBuilt.webDir,
       bareWebDir: bare.webDir,
+      bareListWebDir: bareList.webDir,
       standInPort: ports.standIn,
       webPort: ports.web,
       barePort: ports.bare,
+      bareListPort: ports.bareList,
     });
     const f = browser.frames;
     rows.push({
@@ -187,20 +201,70 @@ async function main(): Promise<void> {
       ratio: ratio(f.appFrameMs + f.splashToNextMs, 5000),
     });
     for (const road of browser.roads) {
-      const sent = Object.entries(road.byEndpoint)
-        .map(([endpoint, count]) => `${endpoint} ×${count}`)
-        .join(', ');
+      // Requests of the needed endpoints, as many as were sent of each.
+      const needed = road.needed.reduce((sum, [key]) => sum + (road.byEndpoint[key] ?? 0), 0);
       rows.push({
         figure: `Requests: ${road.name}`,
-        measured: `${road.sent} (${sent || 'none'}); duplicates ${road.duplicates}`,
-        anchor: `${road.needed.length} needed`,
-        ratio: ratio(road.sent, road.needed.length),
+        measured: `${road.sent}; duplicates ${road.duplicates}`,
+        anchor: `${needed} with a reason`,
+        ratio: ratio(road.sent, needed),
       });
       if (road.missing.length) notes.push(`${road.name}: never sent ${road.missing.join(', ')}`);
       if (road.extra.length)
         notes.push(`${road.name}: not among the needed ${road.extra.join(', ')}`);
       if (road.duplicates) notes.push(`${road.name}: ${road.duplicates} duplicate request(s)`);
     }
+
+    const sc = browser.scale;
+    if (typeof sc === 'string') {
+      notes.push(`store list at scale: ${sc}`);
+      rows.push({
+        figure: 'Store list at scale',
+        measured: 'not measured',
+        anchor: 'see note',
+        ratio: 'n/a',
+      });
+    } else {
+      const at = `${seededStores} stores, ${scrolledPages} pages`;
+      rows.push({
+        figure: `Store list (${at}): requests for its pages`,
+        measured: `${sc.requests} for ${sc.pagesRequested} pages; duplicates ${sc.duplicates}`,
+        anchor: `one per page, ${sc.pagesRequested}`,
+        ratio: ratio(sc.requests, sc.pagesRequested),
+      });
+      rows.push({
+        figure: `Store list (${at}): most store cards mounted at once`,
+        measured: `${sc.mostMounted} (bare list ${sc.bareMostMounted})`,
+        anchor: `${sc.fitOnScreen} fit on the screen (${sc.listHeightPx.toFixed(0)} px list, ${sc.cardPitchPx.toFixed(0)} px per card)`,
+        ratio: ratio(sc.mostMounted, sc.fitOnScreen),
+      });
+      rows.push({
+        figure: `Store list (${at}): JS heap after page ${scrolledPages}`,
+        measured: `${sc.heapMiB.toFixed(1)} MiB (${sc.heapBeforeScrollMiB.toFixed(1)} MiB at page 1)`,
+        anchor: `bare FlashList page ${sc.bareHeapMiB.toFixed(1)} MiB (${sc.barePages} pages)`,
+        ratio: ratio(sc.heapMiB, sc.bareHeapMiB),
+      });
+      rows.push({
+        figure: `Store list (${at}): long tasks ≥ 50 ms while scrolling`,
+        measured:
+          sc.longTasks > 0
+            ? `${sc.longTasks}, longest ${ms(sc.longestTaskMs)}, ${ms(sc.longTasksTotalMs)} in all over ${(sc.scrollMs / 1000).toFixed(1)} s`
+            : `none over ${(sc.scrollMs / 1000).toFixed(1)} s`,
+        anchor: 'the 50 ms long-task line',
+        ratio: sc.longTasks > 0 ? ratio(sc.longestTaskMs, 50) : '< 1',
+      });
+    }
+    for (const road of browser.shopping) {
+      const ran = road.steps.filter((step) => step.notMeasured === null).length;
+      rows.push({
+        figure: `Requests: ${road.name} road (${ran} of ${road.steps.length} steps measured)`,
+        measured: `${road.sent}; duplicates ${road.duplicates}`,
+        anchor: `${road.needed} with a reason`,
+        ratio: ratio(road.sent, road.needed),
+      });
+      if (road.duplicates) notes.push(`${road.name}: ${road.duplicates} duplicate request(s)`);
+    }
+    const roadDetail = roadsTable(browser.shopping, browser.roads);
 
     const decode = await measureJsonDecode();
     // Long tasks start at 50 ms: that line is the anchor, JSON.parse is shown beside it.
@@ -233,7 +297,7 @@ async function main(): Promise<void> {
     });
 
     const seconds = (Date.now() - started) / 1000;
-    const printed = table(rows);
+    const printed = `${table(rows)}\n\n${roadDetail}`;
     console.log(`\n${printed}\n`);
     for (const note of notes) console.log(`note: ${note}`);
     console.log(`done in ${seconds.toFixed(0)} s`);
@@ -289,11 +353,39 @@ How each figure is taken:
   frame to the first frame on "/language" with the splash gone. The 5.0 s minimum is counted by the
   app from its start, before the splash's first frame, so the splash itself is on screen a little
   less than 5.0 s; the row "page load → screen after the splash" shows the whole wait.
-- **Requests.** Counted at the stand-in (\`GET /__admin/requests\`): first start until "/language"
-  is shown; from the sign-in screen through the code to "/root" (number 0933123456); the address
-  dialog opened from the development gallery (no drawer yet). "Needed" are the requests these roads
-  must send (the city list and the version check; "Customer/SendOtp" and "Customer/CheckOtp";
-  "Customer/GetMyAddresses"). A duplicate is the same method, URL and body sent again.
+- **Requests.** Counted at the stand-in (\`GET /__admin/requests\`), the log emptied before each road
+  or step: first start until "/language" is shown; from the sign-in screen through the code to
+  "/root" (number 0933123456), where the shell shows the home page, keeps the store tab mounted and
+  asks for the bell's count; the address dialog opened from the shell's "Deliver To" button once the
+  home has settled. Pictures are counted per folder (\`images/branches/…\`). A duplicate is the same
+  method, URL and body sent again within the road. The second table gives every endpoint with why it
+  is needed; one without a reason is marked **not needed**.
+- **Requests per road.** The same count, step by step, over two roads in English. The first order:
+  a fresh start to the sign-in, a new number (0999888777) through the code and sign-up, the area
+  dialog's "Add New Address" (Damascus, Mazzeh), a category on the home page, Burger Corner, two
+  products with an extra and a note, the cart, "Continue Order", the code "10% welcome discount", a
+  pre-order for tomorrow 10:30 and "Confirm Order". The returning customer (0933123456, signed in
+  and the home address chosen through the page's storage, 40 more stores seeded in Mazzeh): a
+  restart into the shell, the store tab sorted by "Most Rating" and filtered to restaurants until
+  page 3 is asked for, the search for "Burger" and a product and back, the favourites, the
+  notifications. A step whose route file is not in \`src/routes\` yet is written "not measured:
+  screen missing"; a step that fails is written with its error (and on the returning road the shell
+  is reloaded before the next step), so a missing screen never stops the run.
+- **Store list at scale.** The stand-in seeds 10 000 stores in Mazzeh (\`POST /__admin/seed-stores\`);
+  Rami is signed in with his home address chosen through the page's storage, opens the store tab and
+  the mouse wheel scrolls it (700 px every 25 ms) until page 50 has been asked for, then 1.5 s more.
+  Requests are the log's "Shop/GetAllBranches" entries from the shell's start (the page after 50 may
+  be asked for as page 50 is drawn). Cards mounted is the largest number of \`store-card-…\` elements
+  in the store screen, counted every animation frame while scrolling; "fit on the screen" is the
+  list's height over one card's row height, rounded up, plus one for a card cut at each edge. Heap is
+  Chromium's used JS heap (\`Runtime.getHeapUsage\` after two \`HeapProfiler.collectGarbage\`)
+  after page 50, shown beside the same figure at page 1; its anchor is a bare page the bench makes
+  and exports like the bare app (Expo Router, \`@shopify/flash-list\`, nothing else) that fetches
+  the same pages of the same stand-in, draws a card of the measured row and picture height with the
+  store's picture, name, delivery cost and rating, asks for the next page at the same threshold, and
+  is scrolled the same way. The app's figure holds the whole app besides the list, among it the home
+  page's answer, which carries every store of the area. Long tasks are the Long Tasks API's entries
+  (50 ms and over) while scrolling.
 - **1 MB answer.** The app's web decoder (\`body_codec.web.ts\`, which parses in a worker) against
   \`JSON.parse\` on the main thread, in a page of the bench. Long tasks are the Long Tasks API's
   entries (50 ms and over) during fetch and decode; "none ≥ 50 ms" means the thread was never held
