@@ -2,6 +2,7 @@
 // A small static server for the web export on loopback, with the single-page
 // fallback: a path that is not a file gets index.html, so deep links load the app.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
