@@ -111,7 +111,7 @@ export function CartPage({
 
   if (empty) {
     return (
-      <View style={[styles.centre, { gap: h(12) }]}>
+      <View testID="cart-page" style={[styles.centre, { gap: h(12) }]}>
         <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>
           {tr("You Don't Have Product Yet😥", 'لا يوجد لديك منتجات بعد😥')}
         </Text>
@@ -125,7 +125,7 @@ export function CartPage({
   }
 
   return (
-    <View style={styles.page}>
+    <View testID="cart-page" style={styles.page}>
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
         {cart.map((order, branchIndex) => (
           <View key={order.id} testID={`cart-branch-${order.id}`} style={{ marginBottom: h(8) }}>
