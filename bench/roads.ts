@@ -298,10 +298,20 @@ const firstOrder: Step[] = [
   {
     name: 'review: a discount code',
     screens: ['root/orderReview/index.tsx'],
-    async run(page) {
+    async run(page, ctx) {
       await page.getByRole('combobox', { name: 'Add Code Discount' }).click(shortly);
-      await page.getByRole('menuitem', { name: '10% welcome discount' }).click(shortly);
-      await page.getByText('Discount value').waitFor(shortly);
+      // One of the public codes a new customer is offered.
+      await page.getByRole('menuitem', { name: 'Free delivery' }).click(shortly);
+      const priced = async () =>
+        (await ctx.requests()).some(
+          (e) =>
+            e.path.endsWith('/Order/Check') &&
+            typeof e.body === 'object' &&
+            e.body !== null &&
+            Boolean((e.body as { code?: unknown }).code),
+        );
+      for (let turn = 0; turn < 50 && !(await priced()); turn += 1) await page.waitForTimeout(200);
+      if (!(await priced())) throw new Error('the bill was never asked for with the code');
     },
   },
   {
@@ -315,8 +325,10 @@ const firstOrder: Step[] = [
         String(tomorrow.getMonth() + 1).padStart(2, '0'),
         String(tomorrow.getDate()).padStart(2, '0'),
       ].join('-');
-      await page.getByLabel('Delivery day').fill(day, shortly);
-      await page.getByLabel('Delivery time').fill('10:30', shortly);
+      // The time choices' group carries the same name as the time field.
+      const field = (name: string) => page.locator('input').and(page.getByLabel(name));
+      await field('Delivery day').fill(day, shortly);
+      await field('Delivery time').fill('10:30', shortly);
       await page.getByRole('button', { name: 'Accept' }).click(shortly);
       await page.getByRole('radio', { name: `(10:30AM) ${day}` }).waitFor(shortly);
     },

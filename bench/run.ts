@@ -26,13 +26,12 @@ import { measureJsonDecode } from './json_decode';
 import { bareListIndex, scrolledPages, seededStores } from './store_scale';
 import { roadsTable } from './report';
 
-const webPort = Number(process.env.WEB_PORT || 4720);
-// The anchors' servers sit beside the app's, so two benches on other ports never meet.
+// The anchors' servers take any free port (0) unless told: nothing is built for theirs.
 const ports = {
   standIn: Number(process.env.STAND_IN_PORT || 4710),
-  web: webPort,
-  bare: Number(process.env.BARE_PORT || webPort + 10),
-  bareList: Number(process.env.BARE_LIST_PORT || webPort + 20),
+  web: Number(process.env.WEB_PORT || 4720),
+  bare: Number(process.env.BARE_PORT || 0),
+  bareList: Number(process.env.BARE_LIST_PORT || 0),
 };
 
 interface Row {
@@ -240,8 +239,8 @@ async function main(): Promise<void> {
       });
       rows.push({
         figure: `Store list (${at}): JS heap after page ${scrolledPages}`,
-        measured: `${sc.heapMiB.toFixed(1)} MiB (${sc.heapBeforeScrollMiB.toFixed(1)} MiB at page 1)`,
-        anchor: `bare FlashList page ${sc.bareHeapMiB.toFixed(1)} MiB (${sc.barePages} pages)`,
+        measured: `${sc.heapMiB.toFixed(1)} MiB (${sc.heapBeforeScrollMiB.toFixed(1)} MiB at page 1, +${(sc.heapMiB - sc.heapBeforeScrollMiB).toFixed(1)})`,
+        anchor: `bare FlashList page ${sc.bareHeapMiB.toFixed(1)} MiB (${sc.bareHeapBeforeScrollMiB.toFixed(1)} at page 1, +${(sc.bareHeapMiB - sc.bareHeapBeforeScrollMiB).toFixed(1)}; ${sc.barePages} pages)`,
         ratio: ratio(sc.heapMiB, sc.bareHeapMiB),
       });
       rows.push({
@@ -379,7 +378,7 @@ How each figure is taken:
   in the store screen, counted every animation frame while scrolling; "fit on the screen" is the
   list's height over one card's row height, rounded up, plus one for a card cut at each edge. Heap is
   Chromium's used JS heap (\`Runtime.getHeapUsage\` after two \`HeapProfiler.collectGarbage\`)
-  after page 50, shown beside the same figure at page 1; its anchor is a bare page the bench makes
+  after page 50, shown beside the same figure at page 1 and the growth between; its anchor is a bare page the bench makes
   and exports like the bare app (Expo Router, \`@shopify/flash-list\`, nothing else) that fetches
   the same pages of the same stand-in, draws a card of the measured row and picture height with the
   store's picture, name, delivery cost and rating, asks for the next page at the same threshold, and

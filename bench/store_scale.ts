@@ -89,6 +89,7 @@ export interface StoreScaleFigures {
   heapMiB: number;
   heapBeforeScrollMiB: number;
   bareHeapMiB: number;
+  bareHeapBeforeScrollMiB: number;
   bareMostMounted: number;
   barePages: number;
   longTasks: number;
@@ -269,6 +270,7 @@ export async function measureStoreScale(ctx: ScaleContext): Promise<StoreScaleFi
   await bare.goto(`${ctx.bareListUrl}/?${query.toString()}`);
   const bareCards = '[data-testid^="bare-card-"]';
   await bare.locator(bareCards).first().waitFor({ timeout: 15_000 });
+  const bareHeapBefore = await usedHeap(bare);
   await bare.evaluate(sampler(bareCards));
   const barePages = () => bare.evaluate('window.benchPages || 0') as Promise<number>;
   await scrollUntil(bare, (await bare.getByTestId('bare-list').boundingBox())!, async () => {
@@ -295,6 +297,7 @@ export async function measureStoreScale(ctx: ScaleContext): Promise<StoreScaleFi
     heapMiB: heap,
     heapBeforeScrollMiB: heapBefore,
     bareHeapMiB: bareHeap,
+    bareHeapBeforeScrollMiB: bareHeapBefore,
     bareMostMounted: bareSampled.most,
     barePages: bareDone,
     longTasks: long.length,
