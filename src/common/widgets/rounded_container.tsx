@@ -24,6 +24,7 @@ export function RoundedContainer({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       hitSlop={r(6)}
       style={[styles.box, { width: r(25), height: r(25), backgroundColor: color }]}
     >

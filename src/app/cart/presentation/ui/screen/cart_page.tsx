@@ -138,7 +138,7 @@ export function CartPage({
                 {order.branchName}
               </Text>
               <Text
-                accessibilityLabel={tr(
+                aria-label={tr(
                   `${order.orderCarts.length} lines`,
                   `${order.orderCarts.length} عناصر`,
                 )}
@@ -180,7 +180,7 @@ export function CartPage({
         {checking ? (
           <ActivityIndicator
             color={AppColors.primary}
-            accessibilityLabel={tr('Checking the order', 'جار التحقق من الطلب')}
+            aria-label={tr('Checking the order', 'جار التحقق من الطلب')}
           />
         ) : (
           <Pressable

@@ -98,7 +98,7 @@ function SelectBox<T>({
         formControlName={name}
         items={items}
         hint={hint}
-        accessibilityLabel={title}
+        aria-label={title}
         prefixIcon={icon}
         borderRadius={16}
         onChanged={() => onChanged?.()}

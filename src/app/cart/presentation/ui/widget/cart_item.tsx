@@ -95,10 +95,7 @@ export function CartItem({
         {readOnly ? (
           <View
             style={[styles.ring, { width: r(36), height: r(36), borderRadius: r(18) }]}
-            accessibilityLabel={tr(
-              `Quantity ${orderCart.quantity}`,
-              `الكمية ${orderCart.quantity}`,
-            )}
+            aria-label={tr(`Quantity ${orderCart.quantity}`, `الكمية ${orderCart.quantity}`)}
           >
             <Text style={[theme.textTheme.titleSmall, { color: onSurface }]}>
               {orderCart.quantity}
@@ -117,10 +114,7 @@ export function CartItem({
             />
             <Text
               testID={`quantity-${orderCart.productId}`}
-              accessibilityLabel={tr(
-                `Quantity ${orderCart.quantity}`,
-                `الكمية ${orderCart.quantity}`,
-              )}
+              aria-label={tr(`Quantity ${orderCart.quantity}`, `الكمية ${orderCart.quantity}`)}
               style={[theme.textTheme.titleSmall, { color: onSurface, fontSize: sp(16) }]}
             >
               {orderCart.quantity}
@@ -147,7 +141,7 @@ export function CartItem({
         <CustomNetworkImage
           imageUrl={orderCart.imageUrl}
           fit="cover"
-          accessibilityLabel={orderCart.productName}
+          aria-label={orderCart.productName}
           style={{ width: w(110), height: h(109), borderRadius: r(12), overflow: 'hidden' }}
         />
       </View>
@@ -157,7 +151,7 @@ export function CartItem({
         <Pressable
           onPress={() => onEditNote?.(orderCart)}
           accessibilityRole="button"
-          accessibilityLabel={tr(
+          aria-label={tr(
             `Note of ${orderCart.productName}: ${noteText}`,
             `ملاحظة ${orderCart.productName}: ${noteText}`,
           )}
