@@ -478,6 +478,12 @@ const loadingScreens: LoadingScreen[] = [
     endpoint: mobile('ContactUs/GetAll'),
     loaded: (page) => page.getByText('تأخر الطلب').first(),
   },
+  {
+    name: 'profile',
+    location: '/root/profile',
+    endpoint: mobile('Customer/GetMyProfile'),
+    loaded: (page) => page.getByLabel('First Name'),
+  },
 ];
 
 async function signInWithHome(page: Page, request: APIRequestContext): Promise<void> {
