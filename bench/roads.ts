@@ -46,6 +46,7 @@ export const needWhy: Record<string, string> = {
   'GET images/ads/…': 'pictures of the ads on screen',
   'GET images/branches/…': 'pictures of the store cards on screen',
   'GET images/products/…': 'pictures of the products on screen',
+  'GET images/profiles/…': "the customer's picture in the profile tab",
 };
 
 export interface EndpointCount {
@@ -299,9 +300,21 @@ const firstOrder: Step[] = [
     name: 'review: a discount code',
     screens: ['root/orderReview/index.tsx'],
     async run(page, ctx) {
-      await page.getByRole('combobox', { name: 'Add Code Discount' }).click(shortly);
-      // One of the public codes a new customer is offered.
-      await page.getByRole('menuitem', { name: 'Free delivery' }).click(shortly);
+      // One of the public codes a new customer is offered; the list may still be on its way.
+      const code = page.getByRole('menuitem', { name: 'Free delivery' });
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.getByRole('combobox', { name: 'Add Code Discount' }).click(shortly);
+        if (
+          await code.waitFor({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          break;
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(1000);
+      }
+      await code.click(shortly);
       const priced = async () =>
         (await ctx.requests()).some(
           (e) =>

@@ -362,7 +362,7 @@ How each figure is taken:
 - **Requests per road.** The same count, step by step, over two roads in English. The first order:
   a fresh start to the sign-in, a new number (0999888777) through the code and sign-up, the area
   dialog's "Add New Address" (Damascus, Mazzeh), a category on the home page, Burger Corner, two
-  products with an extra and a note, the cart, "Continue Order", the code "10% welcome discount", a
+  products with an extra and a note, the cart, "Continue Order", the public code "Free delivery", a
   pre-order for tomorrow 10:30 and "Confirm Order". The returning customer (0933123456, signed in
   and the home address chosen through the page's storage, 40 more stores seeded in Mazzeh): a
   restart into the shell, the store tab sorted by "Most Rating" and filtered to restaurants until
