@@ -62,7 +62,7 @@ async function show(change: Record<string, unknown> = {}, cart: OrderModel[] = [
   return { bloc, refresh, cart };
 }
 
-const addButton = () => screen.getByRole('button', { name: 'Add To Cart' });
+const addButton = () => screen.getByRole('button', { name: /Add To Cart/ });
 
 beforeEach(() => mockBack.mockClear());
 afterEach(() => resetOverlays());
@@ -77,6 +77,8 @@ it('extras and pieces change the button: pieces × price, the extras once', asyn
   await act(async () => {});
   expect(addButton()).toHaveTextContent(/^3 Piece/);
   expect(addButton()).toHaveTextContent(/49,500/);
+  // Its name is what it shows: pieces, action and total alike.
+  expect(addButton()).toHaveAccessibleName(/^3 Piece.*Add To Cart.*49,500/);
 
   fireEvent.press(addButton());
   await act(async () => {});

@@ -98,7 +98,6 @@ function AddToCartButton({
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={tr('Add To Cart', 'أضف للسلة')}
       style={[
         styles.cartButton,
         { left: w(16), right: w(16), bottom: 30, height: r(52), paddingHorizontal: r(16) },

@@ -129,6 +129,8 @@ it('shows the store: state, area, an unavailable delivery, its menu; no cart but
   expect(screen.getByText('Unavailable')).toBeTruthy();
   expect(screen.getByText('10:00AM - 11:30PM')).toBeTruthy();
   expect(screen.getByText('(3)')).toBeTruthy();
+  // The stars are one named picture (a bare label has no role to name on web).
+  expect(screen.getByLabelText('Rated 4.5 of 5')).toHaveProp('role', 'img');
   expect(screen.queryByRole('button', { name: 'Show Cart' })).toBeNull();
   expect(getShopById).toHaveBeenCalledWith('b-1');
 });

@@ -137,16 +137,24 @@ export function StoreHeader({
 
       <View style={[styles.row, { justifyContent: 'space-between' }]}>
         <View style={[styles.row, { gap: r(4) }]}>
-          <StarRatingDisplay
-            rating={store.evaluation}
-            starSize={r(32)}
-            color={AppColors.primary}
-            starStyle={{ marginHorizontal: 0 }}
-            accessibilityLabel={tr(
-              `Rated ${store.evaluation} of 5`,
-              `التقييم ${store.evaluation} من 5`,
-            )}
-          />
+          {/* One named picture: a label on the bare stars has no role to name. */}
+          <View
+            role="img"
+            aria-label={tr(`Rated ${store.evaluation} of 5`, `التقييم ${store.evaluation} من 5`)}
+          >
+            <View
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            >
+              <StarRatingDisplay
+                rating={store.evaluation}
+                starSize={r(32)}
+                color={AppColors.primary}
+                starStyle={{ marginHorizontal: 0 }}
+              />
+            </View>
+          </View>
           <Text
             style={[theme.textTheme.bodyMedium, onSurface]}
           >{`(${store.evaluationCount})`}</Text>
