@@ -31,6 +31,20 @@ async function renderCity(onChanged = jest.fn()) {
 }
 
 describe('ReactiveDropdown', () => {
+  it.each([
+    ['accessibilityLabel', { accessibilityLabel: 'City' }],
+    ['aria-label', { 'aria-label': 'City' }],
+  ])('is named by its %s rather than its hint', async (_, naming) => {
+    const form = new FormGroup({ city: new FormControl<number | null>(null) });
+    await renderWidget(
+      <ReactiveForm formGroup={form}>
+        <ReactiveDropdown formControlName="city" items={cities} hint="Choose" {...naming} />
+      </ReactiveForm>,
+      { withHost: true },
+    );
+    expect(screen.getByRole('combobox')).toHaveAccessibleName('City');
+  });
+
   it('sets the control to the chosen item and reports the change', async () => {
     const { form, onChanged } = await renderCity();
     fireEvent.press(screen.getByRole('combobox', { name: 'Choose Your City' }));

@@ -39,6 +39,8 @@ export interface ReactiveDropdownProps<T> {
   enableBorder?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The same name in the web's spelling, which callers also pass. */
+  'aria-label'?: string;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function ReactiveDropdown<T>({
   enableBorder = false,
   style,
   accessibilityLabel,
+  'aria-label': ariaLabel,
   testID,
 }: ReactiveDropdownProps<T>): React.JSX.Element {
   const tr = useTr();
@@ -62,7 +65,7 @@ export function ReactiveDropdown<T>({
   const state = useFormControl(control);
   const selected = items.find((item) => Object.is(item.value, state.value));
   const message = state.touched && !state.disabled ? validationMessage(state.errors) : null;
-  const label = accessibilityLabel ?? hint ?? formControlName ?? tr('Choose', 'اختر');
+  const label = ariaLabel ?? accessibilityLabel ?? hint ?? formControlName ?? tr('Choose', 'اختر');
   const listId = `dropdown-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [expanded, setExpanded] = useState(false);
 
