@@ -1,13 +1,22 @@
 import Delete from '@assets/icons/delete.svg';
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { isEnglish } from '@/core/languages/languages';
 import { h, r } from '@/quorvel_responsive/responsive';
 
 export const deleteRed = '#EA5455';
+
+// A sideways drag on a line is the line's own: claiming it keeps the tab
+// pager around the cart from turning the page as the line is swiped away.
+// Upright drags are left to the list's scrolling.
+const lineClaim = PanResponder.create({
+  onMoveShouldSetPanResponder: (_event, gesture) =>
+    Math.abs(gesture.dx) > Math.abs(gesture.dy) && Math.abs(gesture.dx) > 2,
+  onPanResponderTerminationRequest: () => false,
+});
 
 function DeleteBox({ width, color }: { width: number; color: string }): React.JSX.Element {
   return (
@@ -67,7 +76,7 @@ export function SwipeLine({
   const translateX = english ? offset : Animated.multiply(offset, -1);
   const actions = () => <DeleteBox width={width * 0.7} color={deleteRed} />;
   return (
-    <View style={[styles.row, { marginBottom: h(12) }]}>
+    <View style={[styles.row, { marginBottom: h(12) }]} {...lineClaim.panHandlers}>
       <View style={[StyleSheet.absoluteFill, styles.behind]}>
         <DeleteBox width={width * 0.7} color={boxVisible ? deleteRed : 'transparent'} />
       </View>
