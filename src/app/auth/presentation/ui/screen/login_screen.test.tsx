@@ -119,7 +119,7 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('09XXXXXXXX')).toBeNull();
   });
 
-  it('shows a white spinner while sending, stays pressable, and shows nothing on a failure', async () => {
+  it('shows a white spinner while sending, takes no second press, and shows nothing on a failure', async () => {
     const { fakes, app } = await renderSignIn();
     const answer = pending<ReturnType<typeof left<string, boolean>>>();
     fakes.sendOtp.mockImplementationOnce(() => answer.promise);
@@ -131,7 +131,9 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Continuee')).toBeNull();
     expect(
       screen.getByRole('button', { name: 'Continuee' }).props.accessibilityState,
-    ).toMatchObject({ busy: true });
+    ).toMatchObject({ busy: true, disabled: true });
+    await pressContinue();
+    expect(fakes.sendOtp).toHaveBeenCalledTimes(1);
 
     await act(async () => answer.resolve(left('No internet connection')));
     await settle();

@@ -23,9 +23,11 @@ export function AuthButton({
   return (
     <Pressable
       onPress={onPress}
+      // The holder ignores a second send while one is out: say so, too.
+      disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled: loading }}
       style={[button.container, styles.full, { height: r(height), paddingVertical: 0 }]}
     >
       {loading ? (
