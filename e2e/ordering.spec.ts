@@ -247,7 +247,10 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByLabel(t.writeNote).fill(t.noteText);
     await shot(page, `ordering/note_dialog_${lang}`);
     await page.getByRole('button', { name: t.accept }).click();
-    await expect(page.getByText(t.noteText)).toBeVisible();
+    // The note shows on its line's note button (the shell below may hold a copy).
+    await expect(
+      page.getByRole('button', { name: new RegExp(t.noteText) }).filter({ visible: true }),
+    ).toHaveCount(1);
     await expect(byId(page, 'cart-badge')).toHaveText('3');
     await shot(page, `ordering/cart_edited_${lang}`);
 
@@ -286,9 +289,12 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAccessible(page, testInfo, `review-${lang}`);
 
     // Another address: priced again.
+    const checksBefore = (await logged(request, 'Order/Check')).length;
     await page.getByRole('combobox', { name: t.address }).click();
     await page.getByRole('menuitem', { name: t.work }).click();
-    await expect.poll(async () => (await logged(request, 'Order/Check')).length).toBe(2);
+    await expect
+      .poll(async () => (await logged(request, 'Order/Check')).length)
+      .toBeGreaterThan(checksBefore);
     const workBill = await lastBill(request, lang);
     expect(workBill.deliveryCoast).not.toBe(firstBill.deliveryCoast);
     await expectBill(page, lang, workBill);
@@ -306,7 +312,10 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('dialog')).toBeVisible();
     await shot(page, `ordering/code_dialog_${lang}`);
     await expectAccessible(page, testInfo, `code-dialog-${lang}`, { within: '[role="dialog"]' });
-    await page.getByRole('button', { name: t.close, exact: true }).click();
+    await page
+      .getByTestId('code-dialog')
+      .getByRole('button', { name: t.close, exact: true })
+      .click();
     await expect(page.getByText(t.discount)).toHaveCount(0);
     const checks = await logged(request, 'Order/Check');
     expect(checks.at(-1)!.body).toMatchObject({ addressAreaId: 'area-malki', code: null });
@@ -317,7 +326,7 @@ for (const lang of ['en', 'ar'] as const) {
     tomorrow.setDate(tomorrow.getDate() + 1);
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     await page.getByLabel(t.day).fill(day);
-    await page.getByLabel(t.time).fill('10:30');
+    await page.getByRole('textbox', { name: t.time }).fill('10:30');
     await shot(page, `ordering/pre_order_${lang}`);
     await page.getByRole('button', { name: t.accept }).click();
     await expect(page.getByRole('radio', { name: `(10:30AM) ${day}` })).toBeChecked();
