@@ -92,9 +92,31 @@ export function useDialogFocus(ref: RefObject<unknown>, { onEscape }: DialogFocu
         (tabStops(root)[0] ?? root).focus();
       }
     };
+    // The dialog's content can change under the focus (a list replacing its
+    // loading view); focus left on nothing comes back into the dialog.
+    const lost = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (owner() !== root || (active !== null && active !== document.body)) return;
+      (tabStops(root)[0] ?? root).focus();
+    });
+    lost.observe(root, { childList: true, subtree: true });
+    // The page behind can still be settling as the dialog opens (a screen
+    // drawn under it, a list taking its first focus): for a moment, focus
+    // that lands outside is brought back.
+    let settling = 0;
+    const settle = setInterval(() => {
+      settling += 1;
+      if (settling > 20) clearInterval(settle);
+      const active = document.activeElement;
+      if (owner() === root && !(active instanceof Node && root.contains(active))) {
+        (tabStops(root)[0] ?? root).focus();
+      }
+    }, 100);
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      clearInterval(settle);
+      lost.disconnect();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       const at = open.indexOf(root);
