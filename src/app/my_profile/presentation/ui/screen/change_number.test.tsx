@@ -79,8 +79,10 @@ describe('ChangeNumber', () => {
     await renderScreen(modifyNumber);
     fireEvent.changeText(screen.getByLabelText('New phone number'), '944000111');
     await press();
-    await press();
-    await press();
+    // The button takes no second press while the request runs.
+    expect(
+      screen.getByRole('button', { name: 'Continuee' }).props.accessibilityState,
+    ).toMatchObject({ busy: true, disabled: true });
     expect(modifyNumber).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer(right(true));
