@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import { webUrl } from './harness';
@@ -15,8 +16,12 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   outputDir: '../e2e-results/test-output',
   // Each worker has its own stand-in and web server (global_setup.ts), so
-  // spec files run side by side; tests within a file stay in order. No retries.
-  workers: Number(process.env.E2E_WORKERS || 4),
+  // spec files run side by side; tests within a file stay in order unless the
+  // file says otherwise. Half the cores, at most six: each worker is a browser,
+  // a stand-in and a web server. No retries.
+  workers: Number(
+    process.env.E2E_WORKERS || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
+  ),
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
