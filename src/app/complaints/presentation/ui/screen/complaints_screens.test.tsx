@@ -86,12 +86,22 @@ describe('SendComplaintsScreen', () => {
     expect(ComplaintsBloc.form.control('titleKey').value).toBeNull();
   });
 
-  test('a failed send keeps the form filled', async () => {
-    const facade = fakeFacade({ addComplaints: jest.fn(async () => left('Try again later')) });
-    await renderWidget(<SendComplaintsScreen bloc={new ComplaintsBloc(facade)} />);
+  test('a failed send says why and keeps the form filled, each time it fails', async () => {
+    const addComplaints = jest
+      .fn()
+      .mockResolvedValueOnce(left('Try again later'))
+      .mockResolvedValueOnce(left('No internet connection'));
+    const facade = fakeFacade({ addComplaints });
+    await renderWidget(<SendComplaintsScreen bloc={new ComplaintsBloc(facade)} />, {
+      withHost: true,
+    });
     fireEvent.changeText(screen.getByLabelText('Message Title'), 'Late');
     fireEvent.changeText(screen.getByLabelText('Complaint/Suggestion'), 'Cold food');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(await screen.findByText('Try again later')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(await screen.findByText('No internet connection')).toBeOnTheScreen();
+    expect(screen.queryByText('Operation accomplished successfully')).toBeNull();
     expect(ComplaintsBloc.form.control('titleKey').value).toBe('Late');
     expect(mockRouter.back).not.toHaveBeenCalled();
   });

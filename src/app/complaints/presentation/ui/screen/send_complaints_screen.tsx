@@ -68,6 +68,15 @@ export function SendComplaintsScreen({
     (previous, current) =>
       !previous.statusAddComplaints.isSuccess && current.statusAddComplaints.isSuccess,
   );
+  // A send that failed says why; the form keeps what was typed for another try.
+  useBlocListener(
+    bloc,
+    ({ statusAddComplaints }) => {
+      if (statusAddComplaints.message) AppToast.showText(statusAddComplaints.message);
+    },
+    (previous, current) =>
+      !previous.statusAddComplaints.isFail && current.statusAddComplaints.isFail,
+  );
 
   const button = theme.elevatedButtonStyle;
   const send = tr('Send', 'ارسال');
