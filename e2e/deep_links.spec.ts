@@ -43,6 +43,9 @@ const needsData = new Set([
   '/root/storeDetail/rating_screen',
   '/root/search/product',
   '/root/search/storeDetail',
+  // No number waits for a code: the stored one comes from a send of this app.
+  '/login/otp_screen',
+  '/root/profile/change_number/otp_screen',
 ]);
 
 /** Something visible and named that each screen shows once loaded. */
@@ -58,7 +61,6 @@ const shown: Record<string, (page: Page) => ReturnType<Page['getByText']>> = {
   '/root/stores': (page) => page.getByTestId('store-screen').getByText('Golden Sweets').first(),
   '/root/profile': (page) => page.getByLabel('First Name'),
   '/root/profile/change_number': (page) => page.getByRole('button', { name: 'Continuee' }),
-  '/root/profile/change_number/otp_screen': (page) => page.getByLabel('Verification code'),
   '/root/myOrder': (page) => page.getByRole('heading', { name: '#Order 1003' }),
   '/root/orderReview/myOrder': (page) => page.getByRole('heading', { name: '#Order 1003' }),
   '/root/favorite': (page) => page.getByText('Margherita').first(),
@@ -67,7 +69,6 @@ const shown: Record<string, (page: Page) => ReturnType<Page['getByText']>> = {
   '/root/about-app-screen': (page) => page.getByRole('heading', { name: 'حول التطبيق' }),
   '/root/what-new-in-version-screen': (page) => page.getByRole('heading', { name: 'التغييرات' }),
   '/login': (page) => page.getByPlaceholder('09XXXXXXXX'),
-  '/login/otp_screen': (page) => page.getByLabel('Verification code'),
   '/login/otp_screen/signup': (page) => page.getByLabel('First Name'),
   '/language': (page) => page.getByText('English', { exact: true }),
   '/language/onBoarding': (page) => page.getByRole('button', { name: 'Skip' }),

@@ -49,6 +49,15 @@ describe('OtpScreen', () => {
     },
   );
 
+  it('opened by its address with no number waiting shows the missing-page view and leads back to sign-in', async () => {
+    const { fakes, app } = await openCodePage({ storedNumber: '' });
+    expect(screen.queryByLabelText('Verification code')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the main page' }));
+    await settle();
+    expect(app.getPathname()).toBe('/login');
+    expect(fakes.checkOtp).not.toHaveBeenCalled();
+  });
+
   it('the sixth digit checks the code at once and a known customer reaches "/root"', async () => {
     const { fakes, app } = await openCodePage();
     await typeCode('12345');

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { useBlocListener } from '@/common/helper/bloc_hooks';
 import { Provide } from '@/common/helper/provider';
 import { phoneNumberKey } from '@/common/utils/storage/keys';
+import { MissingPageData } from '@/common/widgets/missing_page_data';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
@@ -84,6 +85,11 @@ export function OtpScreen({ isModify, otpBloc }: OtpScreenProps): React.JSX.Elem
     { fontWeight: '500' as const, color: theme.colorScheme.onSurface },
   ];
   const button = theme.elevatedButtonStyle;
+
+  // Opened by its address with no number waiting for a code: nothing to check.
+  if (phoneNumber === '') {
+    return <MissingPageData onLeave={() => router.go(isModify ? '/root/profile' : '/login')} />;
+  }
 
   return (
     <Provide values={[otpBloc]}>
