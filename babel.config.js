@@ -25,10 +25,22 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The worklets plugin keeps each worklet's source as a string for the phones'
+// UI thread; the web runs worklets as plain functions and never reads it, so
+// its bundles leave it out. The preset that adds the plugin takes no options
+// for it: on the web it is switched off there and added here, listed first so
+// it still runs after the preset's own plugins, as it would inside it.
+const webWorklets = {
+  plugins: [[require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: true }]],
+};
+
 module.exports = function (api) {
   const test = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
+    presets: web
+      ? [() => webWorklets, ['babel-preset-expo', { worklets: false, reanimated: false }]]
+      : ['babel-preset-expo'],
     plugins: test ? [dynamicImportAsRequire] : [],
   };
 };
