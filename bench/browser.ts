@@ -160,6 +160,8 @@ export async function measureBrowser(options: {
   webPort: number;
   barePort: number;
   bareListPort: number;
+  /** Only the first frames (and the first start's requests): no roads, no store list. */
+  framesOnly?: boolean;
 }): Promise<BrowserFigures> {
   // scripts/serve_web.mjs has no type declarations: loaded by path.
   const serveModule = join(__dirname, '..', 'scripts', 'serve_web.mjs');
@@ -258,6 +260,27 @@ export async function measureBrowser(options: {
       }
     }
 
+    const frames: FrameFigures = {
+      loads,
+      appJsBeforeFrame: median(appJs),
+      bareJsBeforeFrame: median(bareJs),
+      appJsFilesBeforeFrame: median(appJsFiles),
+      appFrameMs: median(appFrames),
+      bareFrameMs: median(bareFrames),
+      appFcpMs: appFcp.length ? median(appFcp) : null,
+      bareFcpMs: bareFcp.length ? median(bareFcp) : null,
+      splashToNextMs: median(splashToNext),
+      splashToNextAll: splashToNext,
+    };
+    if (options.framesOnly)
+      return {
+        chromiumVersion: browser.version(),
+        frames,
+        roads: [firstStart!],
+        scale: 'not measured (bundles only)',
+        shopping: [],
+      };
+
     // 2. Sign-in → code → signed in, counted from the sign-in screen.
     await admin('reset');
     let signIn: RoadFigures;
@@ -324,18 +347,7 @@ export async function measureBrowser(options: {
       await admin('reset');
       return {
         chromiumVersion: browser.version(),
-        frames: {
-          loads,
-          appJsBeforeFrame: median(appJs),
-          bareJsBeforeFrame: median(bareJs),
-          appJsFilesBeforeFrame: median(appJsFiles),
-          appFrameMs: median(appFrames),
-          bareFrameMs: median(bareFrames),
-          appFcpMs: appFcp.length ? median(appFcp) : null,
-          bareFcpMs: bareFcp.length ? median(bareFcp) : null,
-          splashToNextMs: median(splashToNext),
-          splashToNextAll: splashToNext,
-        },
+        frames,
         roads: [firstStart!, signIn, dialog],
         scale,
         shopping,

@@ -1,6 +1,7 @@
 // `npm run bench`: every figure measured in this one run, printed as one
 // table of ratios against their anchors, and written to bench/PERFORMANCE.md
 // with the date and the machine (`--no-write` leaves the file alone).
+// `--bundles`: only the bundle and first-frame rows, printed, never written.
 // Offline; about six minutes here. Temp folders and servers are gone at the end.
 import './support/native_stubs';
 
@@ -82,6 +83,8 @@ function machine(chromiumVersion: string): string {
   return `${sh('nproc')} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${memory} memory, Node ${process.version}, Chromium ${chromiumVersion}, ${sh('uname -sr')}`;
 }
 
+const bundlesOnly = process.argv.includes('--bundles');
+
 async function main(): Promise<void> {
   const started = Date.now();
   const date = execSync('date', { encoding: 'utf8' }).trim();
@@ -132,7 +135,9 @@ async function main(): Promise<void> {
       }
       return android;
     })();
-    const bareListSide = exportPlatform(bareList.dir, 'web', bareList.webDir, bareList.env);
+    const bareListSide = bundlesOnly
+      ? Promise.resolve()
+      : exportPlatform(bareList.dir, 'web', bareList.webDir, bareList.env);
     const [appBuilt, bareAndroid] = await Promise.all([appSide, bareSide, bareListSide]);
     console.log(`builds done in ${((Date.now() - started) / 1000).toFixed(0)} s; measuring`);
 
@@ -161,11 +166,12 @@ async function main(): Promise<void> {
     const browser = await measureBrowser({
       appWebDir: appBuilt.webDir,
       bareWebDir: bare.webDir,
-      bareListWebDir: bareList.webDir,
+      bareListWebDir: bundlesOnly ? bare.webDir : bareList.webDir,
       standInPort: ports.standIn,
       webPort: ports.web,
       barePort: ports.bare,
       bareListPort: ports.bareList,
+      framesOnly: bundlesOnly,
     });
     const f = browser.frames;
     rows.push({
@@ -212,6 +218,13 @@ async function main(): Promise<void> {
       if (road.extra.length)
         notes.push(`${road.name}: not among the needed ${road.extra.join(', ')}`);
       if (road.duplicates) notes.push(`${road.name}: ${road.duplicates} duplicate request(s)`);
+    }
+
+    if (bundlesOnly) {
+      console.log(`\n${table(rows)}\n`);
+      for (const note of notes) console.log(`note: ${note}`);
+      console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s (bundles only)`);
+      return;
     }
 
     const sc = browser.scale;
