@@ -42,18 +42,17 @@ export function FoodCard({
         },
       ]}
     >
-      <CustomNetworkImage
-        imageUrl={product.imageUrl}
-        style={{ width: '100%', height: h(110) }}
-        accessibilityLabel={product.name}
-      />
+      {/* The name is written right below: the picture is decoration, so a tile's name is what it shows. */}
+      <CustomNetworkImage imageUrl={product.imageUrl} style={{ width: '100%', height: h(110) }} />
       <View style={{ paddingHorizontal: r(12), paddingTop: r(8), gap: r(4) }}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[theme.textTheme.titleSmall, { color: theme.colorScheme.onSurface }]}
         >
-          {product.name}
+          {/* The space ends the name in the page's text, which runs on into the price
+              without it; a tile named "name, price" then holds what it shows. */}
+          {`${product.name} `}
         </Text>
         <Text
           numberOfLines={1}

@@ -56,7 +56,14 @@ export function StoryAds({ images, captions, index, onClose }: StoryAdsProps): R
 
   const caption = order.captions[current] ?? '';
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web's modal is the dialog a screen reader announces: it carries the name.
+      aria-label={tr('Advertisement story', 'قصة الإعلان')}
+    >
       <View
         style={styles.screen}
         onPointerDown={pressAt}

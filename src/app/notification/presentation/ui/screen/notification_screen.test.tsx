@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { left, right } from '@/common/utils/either';
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
@@ -8,6 +8,7 @@ import {
   NotificationModel,
 } from '@/app/notification/infrastructure/model/notification_model';
 import { NotificationBloc } from '@/app/notification/presentation/state/notification_bloc';
+import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
 import { NotificationScreen } from './notification_screen';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
@@ -27,8 +28,14 @@ async function renderScreen(...answers: Parameters<typeof right<NotificationMode
   return { bloc, getAllNotification };
 }
 
-const cardTitles = () =>
-  screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+// A card has no label of its own: it is named by its texts and its mark.
+const cards = () => screen.getAllByRole('button', { name: /^(On its way|Weekly offer|Welcome)/ });
+const cardName = (card: ReturnType<typeof cards>[number]) => ({
+  text: within(card)
+    .getAllByText(/./)
+    .map((text) => String(text.props.children)),
+  unread: within(card).queryByRole('image', { name: 'unread' }) !== null,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,11 +53,12 @@ describe('NotificationScreen', () => {
       right(new NotificationModel(2, [oldest, newest, middle])) as never,
     );
     expect(screen.getByText('Notification')).toBeTruthy();
-    expect(cardTitles().filter((label) => label !== 'Back')).toEqual([
-      'On its way, unread',
-      'Weekly offer, unread',
-      'Welcome',
+    expect(cards().map(cardName)).toEqual([
+      { text: ['On its way', 'The driver is near', expect.any(String)], unread: true },
+      { text: ['Weekly offer', '20% off burgers', expect.any(String)], unread: true },
+      { text: ['Welcome', 'Welcome to Zembra!', expect.any(String)], unread: false },
     ]);
+    for (const card of cards()) expect(nameHoldsText(card)).toBe(true);
     expect(screen.getAllByTestId('unread-mark')).toHaveLength(2);
     // The state's own list keeps the order of the answer.
     expect(bloc.state.statusNotification.data).toEqual([oldest, newest, middle]);
@@ -58,9 +66,10 @@ describe('NotificationScreen', () => {
 
   it('opens a message in full; the marks stay as they were', async () => {
     await renderScreen(right(new NotificationModel(1, [oldest, newest])) as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Welcome' }));
-    // The card and the dialog both carry the title.
-    expect(screen.getAllByLabelText('Welcome', { exact: true })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: /^Welcome/ }));
+    // The dialog is named by the title; the card by its texts.
+    expect(screen.getAllByLabelText('Welcome', { exact: true })).toHaveLength(1);
+    expect(screen.getAllByText('Welcome')).toHaveLength(2);
     expect(screen.getAllByText('Welcome to Zembra!')).toHaveLength(2);
     expect(screen.getAllByTestId('unread-mark')).toHaveLength(1);
   });
@@ -68,7 +77,7 @@ describe('NotificationScreen', () => {
   it('shows the empty view for an empty list', async () => {
     await renderScreen(right(new NotificationModel(0, [])) as never);
     expect(screen.queryAllByTestId('unread-mark')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Welcome' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Welcome/ })).toBeNull();
   });
 
   it('shows the failure with a retry that loads again', async () => {
@@ -82,6 +91,6 @@ describe('NotificationScreen', () => {
       await jest.runAllTimersAsync();
     });
     expect(getAllNotification).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'On its way' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^On its way/ })).toBeTruthy();
   });
 });

@@ -31,12 +31,12 @@ export function NotificationCard({
 }): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const label = unread ? `${notification.title}, ${tr('unread', 'غير مقروء')}` : notification.title;
+  const time = timeText(notification.dateCreated);
   return (
     <Pressable
       onPress={onTap}
+      // Named by its texts, so what is heard is what is seen; the mark is a named picture.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, { paddingVertical: r(10), opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={[styles.row, { gap: r(12) }]}>
@@ -58,6 +58,9 @@ export function NotificationCard({
         {unread ? (
           <View
             testID="unread-mark"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={tr('unread', 'غير مقروء')}
             style={{
               width: r(10),
               height: r(10),
@@ -70,7 +73,7 @@ export function NotificationCard({
       <Text
         style={[theme.textTheme.labelSmall, styles.time, { color: theme.colorScheme.onSurface }]}
       >
-        {timeText(notification.dateCreated)}
+        {time}
       </Text>
     </Pressable>
   );

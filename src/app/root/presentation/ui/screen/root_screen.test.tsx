@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Subject } from 'rxjs';
@@ -32,6 +32,7 @@ import { CartList } from '@/common/states/cart/cart';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { areaKey, kOrderRate } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
 import { AppToast, AppToastHost } from '@/common/widgets/toast/app_toast';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
 import { getIt } from '@/injection/get_it';
@@ -193,8 +194,15 @@ describe('RootScreen', () => {
     ],
   ])('the cart badge for %s', async (_, cart, shown) => {
     await renderShell({ cart });
-    if (shown === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
-    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);
+    // Hidden from screen readers: the tab's name says it.
+    const hidden = { includeHiddenElements: true };
+    if (shown === null) expect(screen.queryByTestId('cart-badge', hidden)).toBeNull();
+    else expect(screen.getByTestId('cart-badge', hidden)).toHaveTextContent(shown);
+    // The count is heard in the tab's name; the badge beside the tab is only seen.
+    const name = shown === null ? 'Cart' : `Cart, ${shown} lines in the cart`;
+    const tab = screen.getByRole('tab', { name });
+    expect(nameHoldsText(tab)).toBe(true);
+    expect(within(tab).queryByTestId('cart-badge', hidden)).toBeNull();
   });
 
   it("shows the bell's unread count and hides it at once on a tap", async () => {

@@ -25,12 +25,22 @@ const tabs: readonly { en: string; ar: string; icon: IconName }[] = [
   { en: 'Profile', ar: 'بروفايل', icon: 'person' },
 ];
 
-/** The cart line count over the cart icon; hidden while the cart is empty. */
-export function CartBadge({ offset }: { offset: number }): React.JSX.Element | null {
-  const tr = useTr();
+function useCartCount(): number {
   const storeCart = useNotifier(useRead(StoreCartProvider));
   const cart = useInjected(CartList);
-  const count = storeCart.getAllQuantity(cart);
+  return storeCart.getAllQuantity(cart);
+}
+
+// Where the cart icon sits in its tab: the tab's padding.
+const iconInset = { top: 8, start: 14 } as const;
+
+/**
+ * The cart line count over the cart icon; hidden while the cart is empty.
+ * It lies beside the tab, not in it: screen readers hear the count in the
+ * tab's name, and the tab's visible text stays its label alone.
+ */
+export function CartBadge({ offset }: { offset: number }): React.JSX.Element | null {
+  const count = useCartCount();
   const [start] = useState(() => new Animated.Value(offset));
 
   useEffect(() => {
@@ -41,10 +51,13 @@ export function CartBadge({ offset }: { offset: number }): React.JSX.Element | n
   return (
     <Animated.View
       testID="cart-badge"
-      accessibilityLabel={tr(`${count} lines in the cart`, `${count} في السلة`)}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[
         styles.badge,
-        { top: -r(15), start, width: r(19), height: r(19), borderRadius: r(9.5) },
+        { top: r(iconInset.top) - r(15), start, width: r(19), height: r(19), borderRadius: r(9.5) },
       ]}
     >
       <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{count}</Text>
@@ -58,6 +71,7 @@ export function NavBar(): React.JSX.Element {
   const theme = useAppTheme();
   const navbar = useNotifier(useRead(NavbarProvider));
   const selected = navbar.selectedIndex;
+  const inCart = useCartCount();
 
   return (
     <View
@@ -76,37 +90,42 @@ export function NavBar(): React.JSX.Element {
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const label = tr(tab.en, tab.ar);
+        const name =
+          index === tabCart && inCart > 0
+            ? `${label}, ${tr(`${inCart} lines in the cart`, `${inCart} في السلة`)}`
+            : label;
         const color = isSelected ? selectedColor : unselectedColor;
         return (
-          <Pressable
-            key={tab.en}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={isSelected}
-            onPress={() => navbar.onTap(index)}
-            style={[
-              styles.tab,
-              {
-                gap: r(8),
-                paddingHorizontal: r(14),
-                paddingVertical: r(8),
-                borderRadius: r(20),
-                backgroundColor: isSelected
-                  ? withOpacity(AppColors.secondaryLight, 0.5)
-                  : 'transparent',
-              },
-            ]}
-          >
-            <View>
+          <View key={tab.en}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              aria-selected={isSelected}
+              onPress={() => navbar.onTap(index)}
+              style={[
+                styles.tab,
+                {
+                  gap: r(8),
+                  paddingHorizontal: r(iconInset.start),
+                  paddingVertical: r(iconInset.top),
+                  borderRadius: r(20),
+                  backgroundColor: isSelected
+                    ? withOpacity(AppColors.secondaryLight, 0.5)
+                    : 'transparent',
+                },
+              ]}
+            >
               <MaterialIcons name={tab.icon} size={r(24)} color={color} />
-              {index === tabCart ? <CartBadge offset={navbar.badgeOffset} /> : null}
-            </View>
-            {isSelected ? (
-              <Text style={[styles.label, { color, fontSize: sp(12) }]} numberOfLines={1}>
-                {label}
-              </Text>
+              {isSelected ? (
+                <Text style={[styles.label, { color, fontSize: sp(12) }]} numberOfLines={1}>
+                  {label}
+                </Text>
+              ) : null}
+            </Pressable>
+            {index === tabCart ? (
+              <CartBadge offset={navbar.badgeOffset + r(iconInset.start)} />
             ) : null}
-          </Pressable>
+          </View>
         );
       })}
     </View>

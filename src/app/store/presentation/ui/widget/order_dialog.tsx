@@ -32,7 +32,14 @@ export function OrderDialog({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web's modal is the dialog a screen reader announces: it carries the name.
+      aria-label={tr('Order By', 'ترتيب حسب')}
+    >
       <View style={styles.scrim}>
         <View
           style={[

@@ -16,6 +16,7 @@ import { Provide } from '@/common/helper/provider';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { type Either, left, right } from '@/common/utils/either';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
+import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
 import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { BRouterProvider, useNavigationData, useRouterBinding } from '@/router/navigation';
 import { BRouterConfig } from '@/router/router_config';
@@ -131,7 +132,7 @@ it('shows the store: state, area, an unavailable delivery, its menu; no cart but
   expect(screen.getByText('(3)')).toBeTruthy();
   // The stars are one named picture (a bare label has no role to name on web).
   expect(screen.getByLabelText('Rated 4.5 of 5')).toHaveProp('role', 'img');
-  expect(screen.queryByRole('button', { name: 'Show Cart' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /Show Cart/ })).toBeNull();
   expect(getShopById).toHaveBeenCalledWith('b-1');
 });
 
@@ -140,7 +141,7 @@ it('counts cart lines, not pieces, and totals each line once with its extras', a
     new OrderModel('b-1', 'a-1', 'Burger Corner', [line('p-1', 3, 500), line('p-2', 3, 0)]),
   ];
   await renderStore([right(StoreDetailsModel.fromJson(storeJson({ isOnline: false })))], cart);
-  const button = screen.getByRole('button', { name: 'Show Cart' });
+  const button = screen.getByRole('button', { name: /Show Cart/ });
   expect(screen.getByText('Offline')).toBeTruthy();
   expect(button).toHaveTextContent(/^2 Piece/);
   // The currency follows the stored language; none is stored here.
@@ -178,9 +179,19 @@ it('a menu card opens the product page with the product as its data', async () =
 it('"Show Cart" leads to the main shell', async () => {
   const cart = [new OrderModel('b-1', 'a-1', 'B', [line('p-1', 1, 0)])];
   const { app } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))], cart);
-  fireEvent.press(screen.getByRole('button', { name: 'Show Cart' }));
+  fireEvent.press(screen.getByRole('button', { name: /Show Cart/ }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
   expect(app.getPathname()).toBe('/root');
+});
+
+it('the menu cards and the cart button are named by what they show', async () => {
+  const cart = [new OrderModel('b-1', 'a-1', 'B', [line('p-1', 2, 0)])];
+  await renderStore([right(StoreDetailsModel.fromJson(storeJson()))], cart);
+  const card = screen.getByRole('button', { name: /^Classic Burger, 18,000 / });
+  // The picture repeats the name written below it: decoration, not a second name.
+  expect(screen.queryByLabelText('Classic Burger', { exact: true })).toBeNull();
+  const cartButton = screen.getByRole('button', { name: /Show Cart/ });
+  for (const control of [card, cartButton]) expect(nameHoldsText(control)).toBe(true);
 });

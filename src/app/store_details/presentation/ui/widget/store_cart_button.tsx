@@ -25,11 +25,14 @@ export function StoreCartButton({
   const { width } = useWindowDimensions();
   if (cart.length === 0) return null;
   const text = { color: AppColors.white, fontWeight: '600' as const };
+  const pieces = `${storeCart.getAllQuantity(cart)} ${tr('Piece', 'قطعة')}`;
+  const label = tr('Show Cart', 'عرض السلة');
+  const total = GenrealConverter.withSyrianPoint(String(storeCart.getTotalPrice(cart)));
   return (
     <Pressable
       onPress={onPress}
+      // Named by its three texts, so what is heard is what is seen.
       accessibilityRole="button"
-      accessibilityLabel={tr('Show Cart', 'عرض السلة')}
       style={{
         position: 'absolute',
         left: r(16),
@@ -49,19 +52,19 @@ export function StoreCartButton({
       }}
     >
       <Text numberOfLines={1} style={[text, { fontSize: sp(14), width: width * 0.26 }]}>
-        {`${storeCart.getAllQuantity(cart)} ${tr('Piece', 'قطعة')}`}
+        {pieces}
       </Text>
       <Text
         numberOfLines={1}
         style={[text, { fontSize: sp(16), width: width * 0.28, textAlign: 'center' }]}
       >
-        {tr('Show Cart', 'عرض السلة')}
+        {label}
       </Text>
       <Text
         numberOfLines={1}
         style={[text, { fontSize: sp(14), width: width * 0.28, textAlign: endAlign() }]}
       >
-        {GenrealConverter.withSyrianPoint(String(storeCart.getTotalPrice(cart)))}
+        {total}
       </Text>
     </Pressable>
   );
