@@ -16,6 +16,7 @@ import {
 // sign-in done with the keyboard alone.
 const langs: Lang[] = ['ar', 'en'];
 const rami = '0933123456';
+const lina = '0944654321';
 
 test.beforeEach(async ({ request }) => {
   await admin(request, 'reset');
@@ -171,6 +172,268 @@ for (const lang of langs) {
     await expect(page).toHaveURL(/\/update-available$/, { timeout: 20_000 });
     await page.waitForTimeout(300);
     await expectAccessible(page, testInfo, `update_required_${lang}`);
+  });
+}
+
+// The shell, its side pages and every dialog a signed-in customer meets.
+const shellTexts = {
+  en: {
+    tabs: { home: 'Home', store: 'Store', cart: 'Cart', profile: 'Profile' },
+    storeType: 'Store Type',
+    seeAll: 'See All',
+    order: 'Order',
+    orderBy: 'Order By',
+    close: 'Close',
+    bell: /^Notifications/,
+    notificationTitle: 'Notification',
+    newestTitle: 'Order on its way',
+    menu: 'Open menu',
+    closeMenu: 'Close menu',
+    language: 'Language',
+    chooseLanguage: 'Choose language',
+    signOut: 'Sign Out',
+    question: 'Do you really want to log out?',
+    cancel: 'Cancel',
+    darkTheme: 'Dark theme',
+    complaints: 'Complaints/Suggestions',
+    newComplaint: 'New Complaint',
+    addPicture: 'Add a picture',
+    burger: 'Burger Corner',
+    kidsMeal: 'Kids meal',
+    add: 'Add To Cart',
+    showCart: 'Show Cart',
+    continue: 'Continue Order',
+    chooseTime: 'Choose time',
+    deliverTo: 'Deliver To: ',
+    addNew: 'Add New Address',
+  },
+  ar: {
+    tabs: { home: 'الرئيسية', store: 'المتاجر', cart: 'السلة', profile: 'بروفايل' },
+    storeType: 'انواع المتاجر',
+    seeAll: 'رؤية الكل',
+    order: 'الترتيب',
+    orderBy: 'ترتيب حسب',
+    close: 'إغلاق',
+    bell: /^الاشعارات/,
+    notificationTitle: 'الاشعارات',
+    newestTitle: 'طلبك في الطريق',
+    menu: 'فتح القائمة',
+    closeMenu: 'إغلاق القائمة',
+    language: 'اللغة',
+    chooseLanguage: 'اختر اللغة',
+    signOut: 'تسجيل الخروج',
+    question: 'هل تريد تسجيل الخروج؟',
+    cancel: 'إلغاء',
+    darkTheme: 'الوضع الليلي',
+    complaints: 'الشكاوي/الاقتراحات',
+    newComplaint: 'شكوى جديدة',
+    addPicture: 'إضافة صورة',
+    burger: 'ركن البرغر',
+    kidsMeal: 'وجبة أطفال',
+    add: 'أضف للسلة',
+    showCart: 'عرض السلة',
+    continue: 'متابعة الطلب',
+    chooseTime: 'تحديد وقت',
+    deliverTo: 'التوصيل إلى :',
+    addNew: 'اضافة عنوان جديد',
+  },
+} as const;
+
+/** Rami's home address chosen before the start, as the address dialog leaves it. */
+async function chooseHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('area_key')) return;
+    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
+    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
+    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
+    localStorage.setItem('address_key', JSON.stringify('المنزل'));
+  });
+}
+
+async function openShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/root$/, { timeout: 30_000 });
+  await expect(page.getByTestId('root-screen')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  // The pager slides the page in.
+  await page.waitForTimeout(400);
+}
+
+async function backToShell(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(page.getByTestId('root-screen')).toBeVisible();
+}
+
+// Dialogs and sheets fade or slide in.
+const settle = (page: Page) => page.waitForTimeout(500);
+
+for (const lang of langs) {
+  const t = shellTexts[lang];
+
+  test(`the shell's pages, the drawer and its dialogs pass axe in ${lang}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signInThroughService(page, request, rami, lang);
+    await chooseHome(page);
+    await openShell(page);
+    await expect(page.getByText(t.storeType, { exact: true })).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `home_${lang}`);
+
+    // All the store types.
+    await page.getByRole('link', { name: `${t.seeAll}: ${t.storeType}` }).click();
+    await expect(page).toHaveURL(/\/root\/category$/);
+    await settle(page);
+    await expectAccessible(page, testInfo, `categories_${lang}`);
+    await backToShell(page);
+
+    // The store tab and its sort dialog.
+    await openTab(page, t.tabs.store);
+    await expectAccessible(page, testInfo, `stores_${lang}`);
+    await page.getByRole('button', { name: t.order, exact: true }).click();
+    const sort = page.getByRole('dialog', { name: t.orderBy });
+    await expect(sort).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `order_dialog_${lang}`, { within: '[role=dialog]' });
+    await sort.getByRole('button', { name: t.close }).click();
+    await expect(sort).toHaveCount(0);
+
+    // The empty cart and the profile tab.
+    await openTab(page, t.tabs.cart);
+    await expectAccessible(page, testInfo, `cart_empty_${lang}`);
+    await openTab(page, t.tabs.home);
+
+    // Notifications, and one opened.
+    await page.getByRole('button', { name: t.bell }).click();
+    await expect(page).toHaveURL(/\/root\/notification$/);
+    const newest = page.getByRole('button', { name: new RegExp(`^${t.newestTitle}`) });
+    await expect(newest).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `notifications_${lang}`);
+    await newest.click();
+    const opened = page.getByRole('dialog', { name: t.newestTitle });
+    await expect(opened).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `notification_dialog_${lang}`, {
+      within: '[role=dialog]',
+    });
+    await page.keyboard.press('Escape');
+    await expect(opened).toHaveCount(0);
+    await backToShell(page);
+
+    // A complaint's picture sheet.
+    await page.getByRole('button', { name: t.menu }).click();
+    await page.getByRole('button', { name: t.complaints }).click();
+    await expect(page).toHaveURL(/\/root\/complaints$/);
+    await page.getByRole('button', { name: t.newComplaint }).click();
+    await expect(page).toHaveURL(/\/root\/complaints\/sendComplaints$/);
+    await page.getByRole('button', { name: t.addPicture, exact: true }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `picture_sheet_${lang}`, { within: '[role=dialog]' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await backToShell(page);
+
+    // The drawer, the language dialog, the sign-out question.
+    await page.getByRole('button', { name: t.menu }).click();
+    await expect(page.getByRole('button', { name: t.language })).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `drawer_${lang}`);
+    await page.getByRole('button', { name: t.language }).click();
+    const languages = page.getByRole('dialog', { name: t.chooseLanguage });
+    await expect(languages).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `language_dialog_${lang}`, {
+      within: '[role=dialog]',
+    });
+    await page.keyboard.press('Escape');
+    await expect(languages).toHaveCount(0);
+    await page.getByRole('button', { name: t.signOut }).click();
+    const question = page.getByRole('dialog', { name: t.question });
+    await expect(question).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `sign_out_dialog_${lang}`, {
+      within: '[role=dialog]',
+    });
+    await question.getByRole('button', { name: t.cancel }).click();
+    await expect(question).toHaveCount(0);
+
+    // The dark theme, from the drawer still open: the drawer and the home page.
+    await page.getByRole('switch', { name: t.darkTheme }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('theme_key'))).toBe('true');
+    await settle(page);
+    await expectAccessible(page, testInfo, `drawer_dark_${lang}`);
+    await page.keyboard.press('Escape');
+    await expect(tab(page, t.tabs.home)).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `home_dark_${lang}`);
+
+    // The story of an advertisement.
+    await page.getByTestId('home-ad-0').click();
+    await expect(page.getByTestId('story-ads')).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `story_${lang}`, {
+      within: '[data-testid="story-ads"]',
+    });
+  });
+
+  test(`the store menu, a product, the cart and the pre-order time pass axe in ${lang}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signInThroughService(page, request, rami, lang);
+    await chooseHome(page);
+    await openShell(page);
+    await page.getByTestId('store-card-branch-burger-corner').click();
+    await expect(page).toHaveURL(/\/root\/storeDetail$/);
+    await expect(page.getByRole('heading', { name: t.burger })).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `store_menu_${lang}`);
+
+    const card = page.getByRole('button', { name: new RegExp(`^${t.kidsMeal}`) });
+    await card.click();
+    await expect(page).toHaveURL(/\/root\/storeDetail\/product$/);
+    await page.getByRole('button', { name: t.add }).click();
+    await expect(page).toHaveURL(/\/root\/storeDetail$/);
+    await expect(page.getByRole('button', { name: t.showCart })).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `store_menu_with_cart_${lang}`);
+
+    await page.getByRole('button', { name: t.showCart }).click();
+    await expect(page).toHaveURL(/\/root$/);
+    await expect(page.getByRole('button', { name: t.continue })).toBeVisible();
+    await page.waitForTimeout(1800); // the first-visit hint slides and comes back
+    await expectAccessible(page, testInfo, `cart_${lang}`);
+
+    await page.getByRole('button', { name: t.continue }).click();
+    await expect(page).toHaveURL(/\/root\/orderReview$/);
+    await page.getByRole('radio', { name: t.chooseTime }).click();
+    const picker = page.getByRole('dialog', { name: t.chooseTime });
+    await expect(picker).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `pre_order_time_${lang}`, { within: '[role=dialog]' });
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+  });
+
+  test(`the shell's area dialog passes axe in ${lang}`, async ({ page, request }, testInfo) => {
+    await signInThroughService(page, request, lina, lang);
+    await openShell(page);
+    const dialog = page.getByRole('dialog').or(page.getByRole('alert'));
+    await expect(dialog).toHaveCount(1, { timeout: 8_000 });
+    await expect(dialog.getByRole('button', { name: t.addNew })).toBeVisible();
+    await settle(page);
+    await expectAccessible(page, testInfo, `area_dialog_${lang}`);
   });
 }
 

@@ -26,7 +26,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: jsonReport }]],
+  reporter: [['list'], ['json', { outputFile: jsonReport }], ['./contrast_reporter.ts']],
   globalSetup: './global_setup.ts',
   use: {
     baseURL: webUrl,
