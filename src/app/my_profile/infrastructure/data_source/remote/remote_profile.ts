@@ -4,6 +4,15 @@ import { standardRemote } from '@/common/network/dio/remote';
 import { User } from '@/core/user/user';
 import type { UserParam } from '@/app/auth/infrastructure/model/user_param';
 
+// An address is a text (a number is taken as its text). Anything else is an
+// answer of the wrong shape: as a picture it would be offered, chosen and
+// saved as the customer's picture.
+function pictureAddress(item: unknown, index: number): string {
+  if (typeof item === 'string') return item;
+  if (typeof item === 'number' && Number.isFinite(item)) return String(item);
+  throw new TypeError(`Expected profile picture ${index} to be a text`);
+}
+
 /** The customer's own profile on the customer service. */
 export class RemoteProfile {
   constructor(private readonly dio: DioClient) {}
@@ -19,7 +28,7 @@ export class RemoteProfile {
   getImages(): Promise<string[]> {
     return standardRemote(
       () => this.dio.get('Customer/GetProfileImages'),
-      (body) => asList(body, 'the profile pictures').map((item) => String(item)),
+      (body) => asList(body, 'the profile pictures').map(pictureAddress),
     );
   }
 
