@@ -1,35 +1,31 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/console_guard';
 
 import {
   addressDialog as dialog,
   admin,
-  applyFault,
-  clearFaults,
-  collectPageErrors,
-  crashReports,
   openAddressDialog,
   openAddressGallery,
   openLogin,
   pick,
   sendNumber,
   signInThroughService,
-  storedRecords,
 } from './harness';
 
 import {
   type Ctx,
+  type LoadingScreen,
   type Road,
   codeField,
   countOf,
-  kinds,
   lina,
   mobile,
   newNumber,
   rami,
   reached,
   runFaultRoads,
+  runLoadingScreens,
   samer,
   toast,
 } from './faults_kit';
@@ -313,17 +309,7 @@ test.afterEach(async ({ request }) => {
 
 runFaultRoads(roads);
 
-// The loading screens of the shell, each on one page: it opens under the
-// first fault, then every other fault comes through its own retry, and a last
-// retry with the service answering shows the screen.
-interface LoadingScreen {
-  name: string;
-  location: string;
-  endpoint: string;
-  /** Something the loaded screen shows. */
-  loaded(page: Page): ReturnType<Page['getByText']>;
-}
-
+// The loading screens of the shell, each on one page.
 const loadingScreens: LoadingScreen[] = [
   {
     name: 'home',
@@ -381,58 +367,4 @@ const loadingScreens: LoadingScreen[] = [
   },
 ];
 
-async function signInWithHome(page: Page, request: APIRequestContext): Promise<void> {
-  await signInThroughService(page, request, rami, 'en');
-  await page.addInitScript(() => {
-    if (localStorage.getItem('address_id_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('Home'));
-  });
-}
-
-test.describe('loading screens of the shell', () => {
-  for (const screen of loadingScreens) {
-    test(`${screen.name}: every fault through its retry`, async ({ page, request }) => {
-      test.setTimeout(120_000);
-      const errors = collectPageErrors(page);
-      const target = { path: screen.endpoint };
-      // The shell stays mounted below a page: only what is on view counts.
-      const visibleText = (text: string) =>
-        page.getByText(text, { exact: true }).filter({ visible: true }).first();
-      const retry = page.getByRole('link', { name: 'Try Again' }).filter({ visible: true }).first();
-      // A fault of the one endpoint first, so the start-up's own requests go through.
-      const first = kinds.find((kind) => 'status' in kind.fault)!;
-      const rest = kinds.filter((kind) => kind !== first);
-
-      await signInWithHome(page, request);
-      await applyFault(request, first.fault, target);
-      await page.goto(screen.location);
-      await expect(page).toHaveURL(new RegExp(`${screen.location}$`), { timeout: 30_000 });
-      await expect(visibleText(first.message)).toBeVisible({ timeout: 20_000 });
-      await expect(retry).toBeVisible();
-      const before = await storedRecords(page);
-
-      for (const kind of rest) {
-        await clearFaults(request);
-        await applyFault(request, kind.fault, target);
-        const sentBefore = await countOf(request, screen.endpoint);
-        await retry.click();
-        if (!('down' in kind.fault))
-          await expect.poll(() => countOf(request, screen.endpoint)).toBeGreaterThan(sentBefore);
-        await expect(visibleText(kind.message), `${screen.name}: ${kind.name}`).toBeVisible({
-          timeout: 15_000,
-        });
-        await expect(retry).toBeVisible();
-      }
-
-      await clearFaults(request);
-      await retry.click();
-      await expect(screen.loaded(page)).toBeVisible({ timeout: 15_000 });
-      expect(await storedRecords(page)).toMatchObject(before);
-      expect(errors).toEqual([]);
-      expect(await crashReports(request)).toEqual([]);
-    });
-  }
-});
+runLoadingScreens('loading screens of the shell', loadingScreens);

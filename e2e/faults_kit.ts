@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 import { expect, test } from './fixtures/console_guard';
 
@@ -10,6 +10,7 @@ import {
   collectPageErrors,
   crashReports,
   requestLog,
+  signInThroughService,
   storedRecords,
   waitForRequests,
 } from './harness';
@@ -139,4 +140,135 @@ export function runFaultRoads(roads: Road[]): void {
       }
     });
   }
+}
+
+// A loading screen on one page: it opens under the first fault, then every
+// other fault comes through its own retry, and a last retry with the service
+// answering shows the screen.
+export interface LoadingScreen {
+  name: string;
+  /** The web address the screen shows at. */
+  location: string;
+  endpoint: string;
+  /** Steps with the service answering, before the fault: a screen reached from another one. */
+  prepare?(page: Page): Promise<void>;
+  /** Opens the screen under the first fault; by default its web address. */
+  open?(page: Page): Promise<void>;
+  /** Something the loaded screen shows. */
+  loaded(page: Page): Locator;
+  /** A further look at the loaded screen, where one locator does not show the load. */
+  confirmLoaded?(page: Page): Promise<void>;
+  /** How the screen tells a failure's message; by default the message on view. */
+  failure?(page: Page, message: string): Locator;
+  /** The screen's own retry; by default the "Try Again" link on view. */
+  retry?(page: Page): Locator;
+  /** For a screen without a retry of its own: leaves it and opens it again. */
+  reopen?(page: Page): Promise<void>;
+  /**
+   * A load whose failure the screen tells by leaving its part out, with no
+   * message: that part, absent once the request has ended.
+   */
+  leftOut?(page: Page): Locator;
+}
+
+/** Resolves once the page's request to the endpoint has been answered or has failed. */
+function requestEnded(page: Page, endpoint: string): () => Promise<void> {
+  let ended = false;
+  const end = (sent: Request) => {
+    if (sent.method() === 'OPTIONS' || new URL(sent.url()).pathname !== endpoint) return;
+    ended = true;
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return () => expect.poll(() => ended, { timeout: 20_000 }).toBe(true);
+}
+
+/** Rami signed in, with his home address as the current one. */
+export async function signInWithHome(page: Page, request: APIRequestContext): Promise<void> {
+  await signInThroughService(page, request, rami, 'en');
+  await page.addInitScript(() => {
+    if (localStorage.getItem('address_id_key')) return;
+    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
+    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
+    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
+    localStorage.setItem('address_key', JSON.stringify('Home'));
+  });
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** One test per screen, through the six faults on the same page: see LoadingScreen. */
+export function runLoadingScreens(title: string, screens: LoadingScreen[]): void {
+  test.describe(title, () => {
+    for (const screen of screens) {
+      test(`${screen.name}: every fault through its retry`, async ({ page, request }) => {
+        test.setTimeout(120_000);
+        const errors = collectPageErrors(page);
+        const target = { path: screen.endpoint };
+        // The shell stays mounted below a page: only what is on view counts.
+        const failure =
+          screen.failure ??
+          ((on: Page, text: string) =>
+            on.getByText(text, { exact: true }).filter({ visible: true }).first());
+        const retry = (screen.retry?.(page) ?? page.getByRole('link', { name: 'Try Again' }))
+          .filter({ visible: true })
+          .first();
+        const again = async () => {
+          if (screen.reopen) await screen.reopen(page);
+          else await retry.click();
+        };
+        const offersRetry = async () => {
+          if (!screen.reopen) await expect(retry).toBeVisible();
+        };
+        const told = async (kind: Kind, ended: () => Promise<void>) => {
+          if (screen.leftOut) {
+            await ended();
+            await expect(screen.leftOut(page), `${screen.name}: ${kind.name}`).toHaveCount(0);
+          } else {
+            await expect(failure(page, kind.message), `${screen.name}: ${kind.name}`).toBeVisible({
+              timeout: 20_000,
+            });
+          }
+        };
+        // A fault of the one endpoint first, so the start-up's own requests go through.
+        const first = kinds.find((kind) => 'status' in kind.fault)!;
+        const rest = kinds.filter((kind) => kind !== first);
+
+        await signInWithHome(page, request);
+        await screen.prepare?.(page);
+        await applyFault(request, first.fault, target);
+        const firstEnded = requestEnded(page, screen.endpoint);
+        if (screen.open) await screen.open(page);
+        else await page.goto(screen.location);
+        await expect(page).toHaveURL(new RegExp(`${escaped(screen.location)}$`), {
+          timeout: 30_000,
+        });
+        await told(first, firstEnded);
+        await offersRetry();
+        const before = await storedRecords(page);
+
+        for (const kind of rest) {
+          await clearFaults(request);
+          await applyFault(request, kind.fault, target);
+          const sentBefore = await countOf(request, screen.endpoint);
+          const ended = requestEnded(page, screen.endpoint);
+          await again();
+          if (!('down' in kind.fault))
+            await expect.poll(() => countOf(request, screen.endpoint)).toBeGreaterThan(sentBefore);
+          await told(kind, ended);
+          await offersRetry();
+        }
+
+        await clearFaults(request);
+        await again();
+        await expect(screen.loaded(page)).toBeVisible({ timeout: 15_000 });
+        await screen.confirmLoaded?.(page);
+        expect(await storedRecords(page)).toMatchObject(before);
+        expect(errors).toEqual([]);
+        expect(await crashReports(request)).toEqual([]);
+      });
+    }
+  });
 }
