@@ -246,6 +246,31 @@ describe('go replaces the page stack with the stack of its location', () => {
   );
 });
 
+describe('replace', () => {
+  test.each([
+    // from, replace with, the stack after it
+    ['/root/storeDetail', '/root', ['/root']],
+    ['/root/storeDetail/product', '/root/storeDetail', ['/root', '/root/storeDetail']],
+    ['/root/search', '/root/search', ['/root', '/root/search']],
+  ])(
+    'from %s, a page under it (%s) is popped to and kept, not built again',
+    async (from, to, stack) => {
+      const { config, driver } = await openAt(from);
+      config.replace(to);
+      expect(driver.calls).toEqual([`popTo ${to}`]);
+      expect(driver.stack).toEqual(stack);
+      expect(config.currentLocation).toBe(to);
+    },
+  );
+
+  test('any other page takes the place of the top one', async () => {
+    const { config, driver } = await openAt('/root/orderReview');
+    config.replace('/root/orderReview/myOrder');
+    expect(driver.calls).toEqual(['replace /root/orderReview/myOrder']);
+    expect(driver.stack).toEqual(['/root', '/root/orderReview/myOrder']);
+  });
+});
+
 describe('RefreshStream', () => {
   test('tells its listeners once for every event, until disposed', () => {
     const stream = new Subject<number>();

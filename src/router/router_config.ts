@@ -156,7 +156,13 @@ export class BRouterConfig {
   /** Goes to a path in place of the top page. */
   replace(path: string, data?: unknown): void {
     const target = this.target(path, data);
-    this.location = normalizeLocation(target);
+    const to = normalizeLocation(target);
+    // A page already in the stack is popped to, not built again: it keeps its state.
+    if (to === this.currentLocation || isBelow(to, this.currentLocation)) {
+      this.moveTo(target);
+      return;
+    }
+    this.location = to;
     this.driver.replace(target);
   }
 
