@@ -3,6 +3,7 @@
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type React from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
@@ -35,8 +36,14 @@ export interface DialogOpening {
 
 let opening: DialogOpening = { canPop: true, barrierDismissible: true };
 
+/** How often the page under the dialog was mounted: the form must leave it in place. */
+export const mainPage = { mounts: 0 };
+
 function MainPage(): React.JSX.Element {
   const show = useShowMyAddressDialog();
+  useEffect(() => {
+    mainPage.mounts += 1;
+  }, []);
   return (
     <View style={{ flex: 1 }}>
       <Text>main page</Text>
@@ -93,6 +100,7 @@ export async function renderAddressApp({
   const catalog = catalogRefreshFromRegistry();
   getIt.registerFactory(AddressBloc, () => new AddressBloc(fake.facade, catalog));
   opening = dialog;
+  mainPage.mounts = 0;
 
   const language = LangProvider.current ?? new LangProvider();
   language.updateLocal(lang);

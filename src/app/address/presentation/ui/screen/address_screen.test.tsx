@@ -11,6 +11,7 @@ import {
   right,
 } from '@/app/address/testing/address_fixtures';
 import {
+  mainPage,
   registerAddressTestHooks,
   renderAddressApp,
   settle,
@@ -108,6 +109,8 @@ describe('AddressScreen in new mode', () => {
       dormitoryAddress: null,
     });
     expect(harness.app.getPathname()).toBe('/root');
+    // The page under the form was kept, not built again (with its loads).
+    expect(mainPage.mounts).toBe(1);
     expect(screen.queryByRole('button', { name: 'Add New Address' })).toBeNull();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(catalog.getHome).toHaveBeenCalledTimes(1);
@@ -195,8 +198,9 @@ describe('AddressScreen in edit mode', () => {
       residentialAddress: null,
       dormitoryAddress: { numberNum: '24', roomNum: '667' },
     });
-    // Back on the dialog, which loads the list again.
+    // Back on the dialog, which loads the list again; the page under it was kept.
     expect(app.getPathname()).toBe('/root');
+    expect(mainPage.mounts).toBe(1);
     expect(screen.getByRole('button', { name: 'Dorm B' })).toBeTruthy();
   });
 

@@ -19,7 +19,8 @@ export function AddNewAddressRow(): React.JSX.Element {
   const label = tr('Add New Address', 'اضافة عنوان جديد');
   return (
     <Pressable
-      onPress={() => router.replace(addressFormPath, '')}
+      // Opened over the page under the dialog, which stays with its state.
+      onPress={() => router.go(addressFormPath, '')}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.row, { gap: r(12), paddingHorizontal: r(8), paddingVertical: r(12) }]}

@@ -82,7 +82,8 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
   };
 
   const edit = (address: MyAddressModel): void => {
-    router.replace(
+    // Over the page under the dialog, which stays with its state.
+    router.go(
       addressFormPath,
       new AddressModel({
         id: address.id,
