@@ -47,7 +47,12 @@ async function show(change: Record<string, unknown> = {}, cart: OrderModel[] = [
     { getProduct: async () => right(model) } as unknown as FacadeProductDetails,
     cart,
   );
-  const refresh = { getHome: jest.fn(), orderByNew: jest.fn() };
+  // What the cart held when each reload was asked for: they send its first order's area.
+  const cartAt = (): string[] => cart.flatMap((o) => o.orderCarts.map((l) => l.productId));
+  const refresh = {
+    getHome: jest.fn(() => cartAt()),
+    orderByNew: jest.fn(() => cartAt()),
+  };
   await renderWidget(
     <ProductDetailsScreen
       param={new ProductDetailsScreenParam('p-1')}
@@ -89,6 +94,9 @@ it('extras and pieces change the button: pieces × price, the extras once', asyn
   ]);
   expect(refresh.getHome).toHaveBeenCalledTimes(1);
   expect(refresh.orderByNew).toHaveBeenCalledTimes(1);
+  // Both reloads came once the line was in the cart.
+  expect(refresh.getHome.mock.results[0]!.value).toEqual(['p-1']);
+  expect(refresh.orderByNew.mock.results[0]!.value).toEqual(['p-1']);
   expect(mockBack).toHaveBeenCalledTimes(1);
 });
 

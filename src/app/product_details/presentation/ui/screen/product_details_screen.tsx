@@ -71,13 +71,14 @@ function AddToCartButton({
   const total = lineTotal(state.quantity, product.price, productBloc.extraPrice);
   const text = { color: AppColors.white, fontWeight: '600' as const };
 
-  const press = (): void => {
+  const press = async (): Promise<void> => {
     const refusal = cartRefusal(product, cart);
     if (refusal) {
       AppToast.showText(refusalText(refusal));
       return;
     }
-    productBloc.add(
+    // The home and store reloads send the area of the cart's first order: the line goes in first.
+    await productBloc.addAndWait(
       new AddToCart(
         param.id,
         product.areaId,
@@ -96,7 +97,7 @@ function AddToCartButton({
 
   return (
     <Pressable
-      onPress={press}
+      onPress={() => void press()}
       accessibilityRole="button"
       style={[
         styles.cartButton,
