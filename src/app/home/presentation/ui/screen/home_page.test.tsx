@@ -160,3 +160,16 @@ it('the links and tiles: categories screen, store tab, category filter, store de
   fireEvent.press(screen.getByRole('button', { name: /Burger Corner/ }));
   expect(mockRouter.go).toHaveBeenLastCalledWith('/root/storeDetail', 'b1');
 });
+
+it('a page pushed over the shell lays the home out 0 wide: the ads and stores stay, not fetched again', async () => {
+  await show(new HomeModel(ads, [branch], []));
+  const ad = screen.getByTestId('home-ad-0');
+  const card = screen.getByRole('button', { name: /Burger Corner/ });
+  for (const id of ['home-ads', 'home-branches'])
+    fireEvent(screen.getByTestId(id), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+  // The very same views: unmounted and built again, their pictures would be asked for again.
+  expect(screen.getByTestId('home-ad-0')).toBe(ad);
+  expect(screen.getByRole('button', { name: /Burger Corner/ })).toBe(card);
+});

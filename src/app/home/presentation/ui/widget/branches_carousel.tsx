@@ -6,6 +6,7 @@ import { GenrealConverter } from '@/common/utils/converter/converters';
 import type { HomeBranchesModel } from '@/app/home/infrastructure/model/home_model';
 import { StoreModel } from '@/app/store/infrastructure/model/store_model';
 import { CardStore } from '@/app/store/presentation/ui/widget/card_store';
+import { keepWidth } from './keep_width';
 
 /** The card record of a branch around the customer. */
 export function storeOfBranch(branch: HomeBranchesModel): StoreModel {
@@ -36,7 +37,7 @@ export function BranchesCarousel({ branches, onOpen }: BranchesCarouselProps): R
   const [stores] = useState(() => branches.map(storeOfBranch));
   const page = width * 0.9;
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="home-branches">
+    <View onLayout={(e) => keepWidth(setWidth, e)} testID="home-branches">
       {width > 0 ? (
         <View style={{ height: (page * 11) / 16 }}>
           <FlatList

@@ -11,6 +11,7 @@ import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
 import type { HomeAdsModel } from '@/app/home/infrastructure/model/home_model';
+import { keepWidth } from './keep_width';
 import { StoryAds } from './story_ads';
 
 /** Every 4 s: the carousel waits this long after each 1 s slide. */
@@ -38,7 +39,7 @@ export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.
   return (
     <View
       style={[{ height }, borderRadiusCircular(), styles.box]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => keepWidth(setWidth, e)}
       testID="home-ads"
     >
       {width > 0 ? (
