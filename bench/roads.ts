@@ -1,7 +1,7 @@
 // Requests per road: the first order of a new customer and the returning
 // customer's round, step by step, as the stand-in's request log counts them.
 // A step whose screen is not built yet is reported, not failed.
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
@@ -13,6 +13,7 @@ export interface Logged {
   path: string;
   url: string;
   body: unknown;
+  at?: string;
 }
 
 /** Pictures are counted per folder; the duplicate check still uses the whole address. */
@@ -52,8 +53,13 @@ export const needWhy: Record<string, string> = {
 export interface EndpointCount {
   endpoint: string;
   count: number;
-  /** How many of them repeat a request (method, URL, body) sent before on the road. */
+  /**
+   * How many of them repeat a request (method, path, query, body) sent before on
+   * the road with nothing ordering it again: duplicates.
+   */
   repeats: number;
+  /** How many repeats the app is told to send at this step (see `Step.again`); needed. */
+  again: number;
   why: string | null;
 }
 
@@ -82,10 +88,22 @@ export interface RoadContext {
   requests(): Promise<Logged[]>;
 }
 
+/** A request the app is told to send again at a step, at most `times` over the step. */
+interface Again {
+  times: number;
+  why: string;
+}
+
 interface Step {
   name: string;
   /** Route files (under src/routes) the step's screens need. */
   screens: string[];
+  /**
+   * Endpoints whose repeats this step orders: the same request as before is
+   * asked again because the app reloads it here on purpose. Beyond `times`, a
+   * repeat is a duplicate.
+   */
+  again?: Record<string, Again>;
   run(page: Page, ctx: RoadContext): Promise<void>;
 }
 
@@ -93,19 +111,40 @@ const screenMissing = 'not measured: screen missing';
 const settle = (page: Page) => page.waitForTimeout(1500);
 const shortly = { timeout: 10_000 };
 
+/** What makes two requests the same: method, path, query (as sent) and body. */
 const keyOf = (entry: Logged): string =>
   `${entry.method} ${entry.url} ${JSON.stringify(entry.body ?? null)}`;
 
 /** Counts a step's requests per endpoint; `seen` holds the road's requests so far. */
-function countOf(log: Logged[], seen: Set<string>): EndpointCount[] {
+function countOf(
+  log: Logged[],
+  seen: Set<string>,
+  again: Record<string, Again> = {},
+): EndpointCount[] {
   const counts = new Map<string, EndpointCount>();
+  const left = new Map(Object.entries(again).map(([endpoint, a]) => [endpoint, a.times]));
   for (const entry of log) {
     const endpoint = endpointOf(entry);
-    const count = counts.get(endpoint) ?? { endpoint, count: 0, repeats: 0, why: null };
+    const count = counts.get(endpoint) ?? { endpoint, count: 0, repeats: 0, again: 0, why: null };
     count.count += 1;
-    if (seen.has(keyOf(entry))) count.repeats += 1;
+    if (seen.has(keyOf(entry))) {
+      const allowed = left.get(endpoint) ?? 0;
+      if (allowed > 0) {
+        left.set(endpoint, allowed - 1);
+        count.again += 1;
+      } else count.repeats += 1;
+    }
     seen.add(keyOf(entry));
-    counts.set(endpoint, { ...count, why: needWhy[endpoint] ?? null });
+    const why = needWhy[endpoint];
+    counts.set(endpoint, {
+      ...count,
+      why:
+        why === undefined
+          ? null
+          : count.again
+            ? `${why}; sent again${count.again > 1 ? ` (${count.again})` : ''}: ${again[endpoint]!.why}`
+            : why,
+    });
   }
   return [...counts.values()];
 }
@@ -141,7 +180,17 @@ async function walk(
       await settle(page);
       const log = await ctx.requests();
       all.push(...log);
-      report.push({ name: step.name, notMeasured: null, endpoints: countOf(log, seen) });
+      // BENCH_LOG=<file> keeps every request of each step, to tell why one repeats.
+      if (process.env.BENCH_LOG)
+        appendFileSync(
+          process.env.BENCH_LOG,
+          `## ${name}: ${step.name}\n${log.map((e) => `${e.at ?? ''} ${keyOf(e)} ${seen.has(keyOf(e)) ? '(repeat)' : ''}`).join('\n')}\n`,
+        );
+      report.push({
+        name: step.name,
+        notMeasured: null,
+        endpoints: countOf(log, seen, step.again),
+      });
     } catch (error) {
       const cause = pageErrors.at(-1) ? `page error: ${pageErrors.at(-1)}` : String(error);
       const why = `not measured: ${cause.split('\n')[0]!.slice(0, 160)}`;
@@ -245,6 +294,12 @@ const firstOrder: Step[] = [
   {
     name: 'home → a category (store tab filtered)',
     screens: ['root/index.tsx'],
+    again: {
+      'GET Notification/GetAll': {
+        times: 1,
+        why: 'the shell builds its header anew with the new tab, and the header asks for the count',
+      },
+    },
     async run(page) {
       await page.getByRole('button', { name: 'Restaurants', exact: true }).click(shortly);
       await page
@@ -269,6 +324,13 @@ const firstOrder: Step[] = [
   {
     name: 'two products with extras and notes',
     screens: ['root/storeDetail/product.tsx'],
+    again: {
+      'GET Home/Get': { times: 1, why: 'a product put into the cart reloads the home page' },
+      'GET Shop/GetAllBranches': {
+        times: 2,
+        why: 'a product put into the cart reloads the store list from page 1, and its short first page has the list ask for page 2 again',
+      },
+    },
     async run(page) {
       await addProduct(page, 'Classic Burger');
       await addProduct(page, 'Kids meal');
@@ -278,6 +340,12 @@ const firstOrder: Step[] = [
   {
     name: 'the cart',
     screens: ['root/index.tsx'],
+    again: {
+      'GET Notification/GetAll': {
+        times: 1,
+        why: 'the shell builds its header anew with the new tab, and the header asks for the count',
+      },
+    },
     async run(page) {
       await page.getByRole('button', { name: 'Show Cart' }).click(shortly);
       await page.waitForURL(/\/root$/, shortly);
@@ -290,6 +358,12 @@ const firstOrder: Step[] = [
   {
     name: 'Continue Order → the review',
     screens: ['root/orderReview/index.tsx'],
+    again: {
+      'GET Customer/GetMyAddresses': {
+        times: 1,
+        why: "the cart's check loads the saved addresses for the review's address list",
+      },
+    },
     async run(page) {
       await page.getByRole('button', { name: 'Continue Order' }).click(shortly);
       await page.waitForURL(/\/root\/orderReview$/, shortly);
@@ -300,21 +374,10 @@ const firstOrder: Step[] = [
     name: 'review: a discount code',
     screens: ['root/orderReview/index.tsx'],
     async run(page, ctx) {
-      // One of the public codes a new customer is offered; the list may still be on its way.
-      const code = page.getByRole('menuitem', { name: 'Free delivery' });
-      for (let turn = 0; turn < 5; turn += 1) {
-        await page.getByRole('combobox', { name: 'Add Code Discount' }).click(shortly);
-        if (
-          await code.waitFor({ timeout: 2000 }).then(
-            () => true,
-            () => false,
-          )
-        )
-          break;
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(1000);
-      }
-      await code.click(shortly);
+      // One of the public codes a new customer is offered, as the browser roads pick it.
+      await page.getByRole('combobox', { name: 'Add Code Discount' }).click(shortly);
+      await page.getByRole('menuitem', { name: 'Free delivery' }).click(shortly);
+      await page.getByText('Discount value').waitFor(shortly);
       const priced = async () =>
         (await ctx.requests()).some(
           (e) =>
@@ -338,17 +401,28 @@ const firstOrder: Step[] = [
         String(tomorrow.getMonth() + 1).padStart(2, '0'),
         String(tomorrow.getDate()).padStart(2, '0'),
       ].join('-');
-      // The time choices' group carries the same name as the time field.
-      const field = (name: string) => page.locator('input').and(page.getByLabel(name));
-      await field('Delivery day').fill(day, shortly);
-      await field('Delivery time').fill('10:30', shortly);
+      await page.getByLabel('Delivery day').fill(day, shortly);
+      await page.getByRole('textbox', { name: 'Delivery time' }).fill('10:30', shortly);
       await page.getByRole('button', { name: 'Accept' }).click(shortly);
-      await page.getByRole('radio', { name: `(10:30AM) ${day}` }).waitFor(shortly);
+      await page
+        .getByRole('radio', { name: `(10:30AM) ${day}` })
+        .and(page.locator('[aria-checked="true"]'))
+        .waitFor(shortly);
     },
   },
   {
     name: 'Confirm Order → placed',
     screens: ['root/orderReview/index.tsx'],
+    again: {
+      'GET Home/Get': {
+        times: 1,
+        why: 'the placed order empties the cart: the home page is reloaded for an empty cart',
+      },
+      'GET Shop/GetAllBranches': {
+        times: 1,
+        why: 'the placed order empties the cart: the store list is reloaded from page 1 for an empty cart',
+      },
+    },
     async run(page) {
       await page.getByRole('button', { name: 'Confirm Order' }).click(shortly);
       await page.getByText('Your Order Is Being Prepared😍').waitFor(shortly);
@@ -369,6 +443,12 @@ const returning: Step[] = [
   {
     name: 'store list: sorted, filtered, 3 pages',
     screens: ['root/index.tsx'],
+    again: {
+      'GET Notification/GetAll': {
+        times: 1,
+        why: 'the shell builds its header anew with the new tab, and the header asks for the count',
+      },
+    },
     async run(page, ctx) {
       await page.getByRole('tab', { name: 'Store' }).click();
       const screen = page.getByTestId('store-screen');
@@ -396,6 +476,12 @@ const returning: Step[] = [
   {
     name: 'search → a product → back to the search',
     screens: ['root/search/index.tsx', 'root/search/product.tsx'],
+    again: {
+      'GET Notification/GetAll': {
+        times: 1,
+        why: 'the shell builds its header anew with the new tab, and the header asks for the count',
+      },
+    },
     async run(page) {
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByPlaceholder('Search For Store').first().click(shortly);
@@ -421,6 +507,12 @@ const returning: Step[] = [
   {
     name: 'notifications',
     screens: ['root/notification.tsx'],
+    again: {
+      'GET Notification/GetAll': {
+        times: 2,
+        why: 'the header built anew with the Home tab asks for the count, and the notifications screen loads its list',
+      },
+    },
     async run(page) {
       await backToShell(page);
       await page.getByRole('tab', { name: 'Home' }).click(shortly);
@@ -502,4 +594,62 @@ export async function measureRoads(ctx: RoadContext): Promise<RoadReport[]> {
   }
   await ctx.admin('reset');
   return reports;
+}
+
+/**
+ * `npm run bench -- --roads`: only these roads, printed, on the ports
+ * STAND_IN_PORT and WEB_PORT (the bench's own unless told); the web export is
+ * made first when stale.
+ */
+export async function roadsAlone(): Promise<void> {
+  const { chromium } = await import('@playwright/test');
+  const { startStandIn } = await import('../stand_in_service/server');
+  const { ensureAppWebBuild, stopBuilds } = await import('./bundles');
+  const { roadsTable } = await import('./report');
+  const standInPort = Number(process.env.STAND_IN_PORT || 4710);
+  const webPort = Number(process.env.WEB_PORT || 4720);
+  // scripts/serve_web.mjs has no type declarations: loaded by path.
+  const { startWebServer } = (await import(join(__dirname, '..', 'scripts', 'serve_web.mjs'))) as {
+    startWebServer(o: {
+      root: string;
+      port: number;
+    }): Promise<{ url: string; close(): Promise<void> }>;
+  };
+  const webDir = await ensureAppWebBuild({ STAND_IN_PORT: String(standInPort) }).finally(
+    stopBuilds,
+  );
+  const standIn = await startStandIn({ port: standInPort });
+  const app = await startWebServer({ root: webDir, port: webPort });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
+  try {
+    const admin = async (path: string, method = 'POST', data?: unknown): Promise<unknown> => {
+      const response = await fetch(`${standIn.url}/__admin/${path}`, {
+        method,
+        headers: data === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: data === undefined ? undefined : JSON.stringify(data),
+      });
+      if (!response.ok) throw new Error(`/__admin/${path} answered ${response.status}`);
+      return (response.headers.get('content-type') ?? '').includes('json') ? response.json() : null;
+    };
+    const reports = await measureRoads({
+      browser,
+      viewport: { width: 414, height: 896 },
+      appUrl: app.url,
+      standInUrl: standIn.url,
+      defaultToken: process.env.ZEMBRA_DEFAULT_BEARER_TOKEN || 'stand-in-default-token',
+      admin,
+      requests: async () => (await admin('requests', 'GET')) as Logged[],
+    });
+    process.stdout.write(`${roadsTable(reports, [])}\n\n`);
+    for (const road of reports)
+      process.stdout.write(
+        `${road.name}: ${road.steps.filter((s) => s.notMeasured === null).length} of ${road.steps.length} steps, ${road.sent} sent, ${road.needed} with a reason, ${road.duplicates} duplicates\n`,
+      );
+  } finally {
+    await browser.close();
+    await app.close();
+    await standIn.close();
+  }
 }

@@ -2,6 +2,7 @@
 // table of ratios against their anchors, and written to bench/PERFORMANCE.md
 // with the date and the machine (`--no-write` leaves the file alone).
 // `--bundles`: only the bundle and first-frame rows, printed, never written.
+// `--roads`: only the requests per road of the shopping roads, printed, never written.
 // Offline; about six minutes here. Temp folders and servers are gone at the end.
 import './support/native_stubs';
 
@@ -26,6 +27,7 @@ import { measureClientCost } from './client_cost';
 import { measureJsonDecode } from './json_decode';
 import { bareListIndex, scrolledPages, seededStores } from './store_scale';
 import { roadsTable } from './report';
+import { roadsAlone } from './roads';
 
 // The anchors' servers take any free port (0) unless told: nothing is built for theirs.
 const ports = {
@@ -382,7 +384,12 @@ How each figure is taken:
   page 3 is asked for, the search for "Burger" and a product and back, the favourites, the
   notifications. A step whose route file is not in \`src/routes\` yet is written "not measured:
   screen missing"; a step that fails is written with its error (and on the returning road the shell
-  is reloaded before the next step), so a missing screen never stops the run.
+  is reloaded before the next step), so a missing screen never stops the run. A request is the same
+  as another when method, path, query (as sent) and body are. A repeat is a duplicate unless the
+  step reloads it on purpose (a tab change builds the header anew, which asks for the bell's count;
+  a product put into the cart or a placed order reloads the home page and the store list; the cart's
+  check loads the addresses for the review); those, at most as many as the step names, are needed
+  and their row says "sent again" and why.
 - **Store list at scale.** The stand-in seeds 10 000 stores in Mazzeh (\`POST /__admin/seed-stores\`);
   Rami is signed in with his home address chosen through the page's storage, opens the store tab and
   the mouse wheel scrolls it (700 px every 25 ms) until page 50 has been asked for, then 1.5 s more.
@@ -410,7 +417,7 @@ through expo-secure-store.
 `;
 }
 
-main().catch((error: unknown) => {
+(process.argv.includes('--roads') ? roadsAlone() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
