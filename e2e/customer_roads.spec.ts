@@ -444,7 +444,7 @@ for (const lang of langs) {
     await storeCards(page).and(page.getByTestId('store-card-branch-burger-corner')).click();
     await expect(page).toHaveURL(/\/root\/storeDetail$/);
     await expect(page.getByRole('heading', { name: t.burger })).toBeVisible();
-    await shot(page, `roads/first_store_${lang}`);
+    await screen(page, testInfo, `first_store_${lang}`);
     const notes = lang === 'en' ? ['No onions', 'Well done'] : ['بدون بصل', 'مستوية جيداً'];
     await addProduct(page, t, t.kidsMeal, t.toy, notes[0]!);
     await screen(page, testInfo, `first_product_${lang}`);
@@ -744,7 +744,7 @@ for (const lang of langs) {
       page.getByRole('heading', { name: t.notificationTitle, exact: true }),
     ).toBeVisible();
     await page.waitForTimeout(400);
-    await shot(page, `roads/back_notifications_${lang}`);
+    await screen(page, testInfo, `back_notifications_${lang}`);
     await backToShell(page);
 
     // A complaint with a photo.
