@@ -413,7 +413,7 @@ for (const lang of langs) {
     await expect(page).toHaveURL(/\/root$/);
     await expect(page.getByRole('button', { name: t.continue })).toBeVisible();
     await page.waitForTimeout(1800); // the first-visit hint slides and comes back
-    await expectAccessible(page, testInfo, `cart_${lang}`);
+    await expectAccessible(page, testInfo, `cart_filled_${lang}`);
 
     await page.getByRole('button', { name: t.continue }).click();
     await expect(page).toHaveURL(/\/root\/orderReview$/);
