@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 
 import { printY } from '@/common/helper/print';
@@ -29,14 +29,14 @@ export const GenrealConverter = {
 };
 
 function timeOf(date: Date): string {
-  return format(date, 'hh:mma');
+  return lightFormat(date, 'hh:mma');
 }
 
 export const DateConverter = {
   /** "(hh:mmAM) yyyy-MM-dd". */
   fullDate(iso: string): string {
     const date = parseISO(iso);
-    return `(${timeOf(date)}) ${format(date, 'yyyy-MM-dd')}`;
+    return `(${timeOf(date)}) ${lightFormat(date, 'yyyy-MM-dd')}`;
   },
 
   /** "hh:mmPM". */

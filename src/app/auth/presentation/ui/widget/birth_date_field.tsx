@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import type React from 'react';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -12,7 +12,7 @@ import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
 import { BirthDatePicker } from './birth_date_picker';
 
-const showDate = (value: Date | null): string => (value ? format(value, 'yyyy-MM-dd') : '');
+const showDate = (value: Date | null): string => (value ? lightFormat(value, 'yyyy-MM-dd') : '');
 
 /** The optional birth date: a read-only field that opens the date picker. */
 export function BirthDateField({

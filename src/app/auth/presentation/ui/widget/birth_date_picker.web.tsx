@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import React, { useEffect, useEffectEvent, useState } from 'react';
@@ -24,7 +24,7 @@ function DateInputPanel({
   onDone: (date: Date) => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const [text, setText] = useState(format(initial, isoDay));
+  const [text, setText] = useState(lightFormat(initial, isoDay));
   const chosen = parseISO(text);
   const usable = isValid(chosen) && chosen <= latestBirthDate();
   return (
@@ -41,7 +41,7 @@ function DateInputPanel({
       {React.createElement('input', {
         type: 'date',
         value: text,
-        max: format(latestBirthDate(), isoDay),
+        max: lightFormat(latestBirthDate(), isoDay),
         'aria-label': title,
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: {

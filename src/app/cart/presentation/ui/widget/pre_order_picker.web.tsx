@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,8 +29,8 @@ function PreOrderPanel({ onDone }: { onDone: (picked: PickedTime) => void }): Re
   const theme = useAppTheme();
   const [now] = useState(() => new Date());
   const first = timePickerBounds(now, now);
-  const [dayText, setDayText] = useState(format(first.day, isoDay));
-  const [timeText, setTimeText] = useState(format(first.initial, isoTime));
+  const [dayText, setDayText] = useState(lightFormat(first.day, isoDay));
+  const [timeText, setTimeText] = useState(lightFormat(first.initial, isoTime));
   const [y, m, d] = dayText.split('-').map(Number);
   const day = y && m && d ? new Date(y, m - 1, d) : null;
   const bounds = day ? timePickerBounds(day, now) : null;
@@ -47,8 +47,8 @@ function PreOrderPanel({ onDone }: { onDone: (picked: PickedTime) => void }): Re
       {React.createElement('input', {
         type: 'date',
         value: dayText,
-        min: format(first.day, isoDay),
-        max: format(lastPreOrderDay, isoDay),
+        min: lightFormat(first.day, isoDay),
+        max: lightFormat(lastPreOrderDay, isoDay),
         'aria-label': dayLabel,
         onChange: (event: { target: { value: string } }) => setDayText(event.target.value),
         style: inputStyle(fontFamily),
@@ -56,7 +56,7 @@ function PreOrderPanel({ onDone }: { onDone: (picked: PickedTime) => void }): Re
       {React.createElement('input', {
         type: 'time',
         value: timeText,
-        min: bounds?.earliest ? format(bounds.earliest, isoTime) : undefined,
+        min: bounds?.earliest ? lightFormat(bounds.earliest, isoTime) : undefined,
         'aria-label': timeLabel,
         onChange: (event: { target: { value: string } }) => setTimeText(event.target.value),
         style: inputStyle(fontFamily),

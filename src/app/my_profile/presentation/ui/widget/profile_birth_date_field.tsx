@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import type React from 'react';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -11,7 +11,7 @@ import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
 import { BirthDatePicker } from '@/app/auth/presentation/ui/widget/birth_date_picker';
 
-const showDate = (value: Date | null): string => (value ? format(value, 'yyyy/MM/dd') : '');
+const showDate = (value: Date | null): string => (value ? lightFormat(value, 'yyyy/MM/dd') : '');
 
 /** The birth date as year/month/day; a tap opens the date picker. */
 export function ProfileBirthDateField(): React.JSX.Element {
