@@ -169,6 +169,8 @@ export interface LoadingScreen {
    * message: that part, absent once the request has ended.
    */
   leftOut?(page: Page): Locator;
+  /** Records the load may write once it succeeds; every failure leaves them as they were. */
+  writes?: string[];
 }
 
 /** Resolves once the page's request to the endpoint has been answered or has failed. */
@@ -259,13 +261,17 @@ export function runLoadingScreens(title: string, screens: LoadingScreen[]): void
             await expect.poll(() => countOf(request, screen.endpoint)).toBeGreaterThan(sentBefore);
           await told(kind, ended);
           await offersRetry();
+          expect(await storedRecords(page), `${screen.name}: ${kind.name}`).toMatchObject(before);
         }
 
         await clearFaults(request);
         await again();
         await expect(screen.loaded(page)).toBeVisible({ timeout: 15_000 });
         await screen.confirmLoaded?.(page);
-        expect(await storedRecords(page)).toMatchObject(before);
+        const kept = Object.fromEntries(
+          Object.entries(before).filter(([key]) => !(screen.writes ?? []).includes(key)),
+        );
+        expect(await storedRecords(page)).toMatchObject(kept);
         expect(errors).toEqual([]);
         expect(await crashReports(request)).toEqual([]);
       });

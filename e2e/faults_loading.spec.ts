@@ -67,6 +67,19 @@ async function openInvites(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/root\/addFriend$/);
 }
 
+/** The app comes back to the front, as after a switch to another one. */
+async function resume(page: Page): Promise<void> {
+  // The order still waits: a failed check keeps it for the next try.
+  expect(await page.evaluate(() => localStorage.getItem('kOrderRate'))).toBe('"order-1001"');
+  await page.evaluate(() => {
+    let state: DocumentVisibilityState = 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 const toastOf = (page: Page, message: string) => toast(page).filter({ hasText: message });
 
 const screens: LoadingScreen[] = [
@@ -189,6 +202,25 @@ const screens: LoadingScreen[] = [
       await openInvites(page);
     },
     loaded: (page) => page.getByText(/Count invites are left to get a discount : \d/),
+  },
+  {
+    // The shell asks whether a delivered order waits for its rating; a failed
+    // answer opens nothing and keeps the order for the next start or resume.
+    name: 'rating prompt',
+    location: '/root',
+    endpoint: mobile('Evaluation/GetUnEvaluated'),
+    open: async (page) => {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('rate-seeded')) return;
+        sessionStorage.setItem('rate-seeded', 'yes');
+        localStorage.setItem('kOrderRate', JSON.stringify('order-1001'));
+      });
+      await page.goto('/root');
+    },
+    leftOut: (page) => page.getByText('Order number #1001'),
+    reopen: resume,
+    loaded: (page) => page.getByText('Order number #1001'),
+    writes: ['kOrderRate'],
   },
   {
     name: 'profile pictures',
