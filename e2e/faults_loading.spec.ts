@@ -80,6 +80,14 @@ async function resume(page: Page): Promise<void> {
   });
 }
 
+/** Another tab: the header is built again, and its bell asks for the unread count. */
+async function otherTab(page: Page): Promise<void> {
+  const home = page.getByRole('tab', { name: 'Home' });
+  const next = (await home.getAttribute('aria-selected')) === 'true' ? 'Store' : 'Home';
+  await page.getByRole('tab', { name: next }).click();
+  await expect(page.getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
+}
+
 const toastOf = (page: Page, message: string) => toast(page).filter({ hasText: message });
 
 const screens: LoadingScreen[] = [
@@ -202,6 +210,15 @@ const screens: LoadingScreen[] = [
       await openInvites(page);
     },
     loaded: (page) => page.getByText(/Count invites are left to get a discount : \d/),
+  },
+  {
+    // The bell has no failure message: a failed count shows no badge.
+    name: "header bell's unread count",
+    location: '/root',
+    endpoint: mobile('Notification/GetAll'),
+    leftOut: (page) => button(page, /^Notifications, \d+ unread$/),
+    reopen: otherTab,
+    loaded: (page) => button(page, 'Notifications, 2 unread'),
   },
   {
     // The shell asks whether a delivered order waits for its rating; a failed
