@@ -9,12 +9,14 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The dotLottie player ships its WASM beside its JS.
 config.resolver.assetExts.push('wasm');
 
-// Keep class and function names: the state-holder logs print type names.
+// Keep class names: the state-holder logs print the type names of states and
+// events, which are classes. Function names are minified like everything else
+// (keeping them all made every bundle about a tenth larger).
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
-  mangle: { keep_classnames: true, keep_fnames: true },
+  keep_fnames: false,
+  mangle: { keep_classnames: true, keep_fnames: false },
 };
 
 module.exports = config;
