@@ -140,7 +140,12 @@ module.exports = defineConfig([
             },
             {
               name: 'date-fns',
-              message: 'Import each function from its own module, as date-fns/format.',
+              message: 'Import each function from its own module, as date-fns/lightFormat.',
+            },
+            {
+              name: 'date-fns/format',
+              message:
+                'Use date-fns/lightFormat: format brings every locale-aware formatter into the first chunk.',
             },
           ],
         },
