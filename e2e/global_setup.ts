@@ -133,14 +133,24 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       `${webRoot} has no export: run the suite through \`npm run e2e\`, which builds it.`,
     );
   }
+  const workers = Math.max(1, config.workers);
+  // Worker n takes STAND_IN_PORT + n and WEB_PORT + n: the two ranges must not meet.
+  if (Math.abs(baseWebPort - builtStandInPort) < workers) {
+    throw new Error(
+      `WEB_PORT ${baseWebPort} and STAND_IN_PORT ${builtStandInPort} are closer than the ${workers} workers: set them at least ${workers} apart.`,
+    );
+  }
   const children: ChildProcess[] = [];
   const stopAll = () => Promise.all(children.map(stop)).then(() => undefined);
-  try {
-    const slots = Array.from({ length: Math.max(1, config.workers) }, (_, slot) => slot);
-    for (const started of await Promise.all(slots.map(startSlot))) children.push(...started);
-  } catch (error) {
+  const slots = Array.from({ length: workers }, (_, slot) => slot);
+  // Every slot settles first, so a slot that failed leaves none of the others running.
+  const outcomes = await Promise.allSettled(slots.map(startSlot));
+  for (const outcome of outcomes)
+    if (outcome.status === 'fulfilled') children.push(...outcome.value);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) {
     await stopAll();
-    throw error;
+    throw failed.reason;
   }
   return stopAll;
 }
