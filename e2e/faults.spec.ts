@@ -299,6 +299,9 @@ const roads: Road[] = [
   },
 ];
 
+// Each test resets its worker's own stand-in: they can share out over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await admin(request, 'reset');
 });

@@ -253,6 +253,9 @@ const screens: LoadingScreen[] = [
   },
 ];
 
+// Each test resets its worker's own stand-in: they can share out over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await admin(request, 'reset');
 });
