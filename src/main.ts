@@ -27,6 +27,7 @@ import * as rootPagesLayout from './routes/root/_layout';
 import * as searchLayout from './routes/root/search/_layout';
 import * as storeDetailLayout from './routes/root/storeDetail/_layout';
 import * as splashRoute from './routes/splash';
+import { startAtSplash } from './router/start_location';
 
 /**
  * The routes of the first screen. On web every route is loaded on demand;
@@ -76,12 +77,21 @@ export async function main(): Promise<void> {
     createElement(
       LangProviderHost,
       null,
-      createElement(MyApp, null, createElement(ExpoRoot, { context: ctx })),
+      createElement(
+        MyApp,
+        null,
+        createElement(ExpoRoot, {
+          context: ctx,
+          ...(startLocation ? { location: startLocation } : {}),
+        }),
+      ),
     ),
   );
 }
 
 // Before the first route chunk is asked for: each waits for the shared chunk.
 installSharedChunkGate();
+// Before the router reads the address.
+const startLocation = startAtSplash();
 registerRootComponent(StartUpRoot);
 void main();
