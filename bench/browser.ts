@@ -15,7 +15,7 @@ import { measureStoreScale, type StoreScaleFigures } from './store_scale';
 export const viewport = { width: 414, height: 896 };
 // The default token of the local web build (scripts/web_build.mjs).
 const standInDefaultToken = process.env.ZEMBRA_DEFAULT_BEARER_TOKEN || 'stand-in-default-token';
-const loads = 5;
+const loads = 15;
 
 /** Marks, in ms since navigation start, recorded by a script that runs before the page's own. */
 interface Marks {
