@@ -311,6 +311,7 @@ for (const lang of langs) {
     await button(page, t.showPhoto).click();
     await expect(page.getByRole('dialog', { name: t.photoDialog })).toBeVisible();
     await shot(page, `rating/review_photo_${lang}`);
+    await expectAccessible(page, testInfo, `review_photo_${lang}`);
     await button(page, t.closePhoto).click();
     await expect(page.getByRole('dialog', { name: t.photoDialog })).toHaveCount(0);
   });
