@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lightFormat } from 'date-fns/lightFormat';
 import type React from 'react';
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppColors } from '@/common/config/theme/colors';
 import type { FormControl } from '@/common/forms';
@@ -12,15 +12,19 @@ import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
 import { BirthDatePicker } from './birth_date_picker';
 
-const showDate = (value: Date | null): string => (value ? lightFormat(value, 'yyyy-MM-dd') : '');
-
 /** The optional birth date: a read-only field that opens the date picker. */
 export function BirthDateField({
   formControlName,
+  datePattern = 'yyyy-MM-dd',
+  textInputAction,
 }: {
   formControlName: string;
+  /** How the chosen date is written in the field (sign-up and the profile differ). */
+  datePattern?: string;
+  textInputAction?: ReturnKeyTypeOptions;
 }): React.JSX.Element {
   const tr = useTr();
+  const showDate = (value: Date | null): string => (value ? lightFormat(value, datePattern) : '');
   const control: FormControl<Date | null> = useBoundControl<Date | null>({ formControlName });
   const [open, setOpen] = useState(false);
   const title = tr('Choose Your Birth', 'تاريخ الميلاد (اختياري)');
@@ -33,6 +37,7 @@ export function BirthDateField({
         format={showDate}
         accessibilityLabel={title}
         prefixIcon={<MaterialIcons name="date-range" size={r(24)} color={AppColors.primary} />}
+        textInputAction={textInputAction}
         textDirection="rtl"
         borderRadius={16}
         enableBorder={false}

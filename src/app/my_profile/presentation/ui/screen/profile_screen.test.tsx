@@ -72,6 +72,12 @@ afterEach(() => {
 });
 
 describe('ProfileScreen', () => {
+  it('writes the loaded birth date as year/month/day', async () => {
+    const born = User.fromMap({ ...rami.toMap(), birthDate: '1990-05-01T00:00:00' });
+    await renderScreen({ getProfile: jest.fn(async () => right(born)) });
+    expect(screen.getByRole('button', { name: 'Choose Your Birth: 1990/05/01' })).toBeTruthy();
+  });
+
   it('shows the loaded names and saves a new picture, then goes back to the first tab', async () => {
     const { facade, navbar } = await renderScreen();
     expect(screen.getByLabelText('First Name').props.value).toBe('Rami');

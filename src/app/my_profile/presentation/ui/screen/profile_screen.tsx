@@ -24,6 +24,7 @@ import type { User } from '@/core/user/user';
 import { h, r } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { AuthButton } from '@/app/auth/presentation/ui/widget/auth_button';
+import { BirthDateField } from '@/app/auth/presentation/ui/widget/birth_date_field';
 import { NavbarProvider, tabHome } from '@/app/root/presentation/state/navbar_provider';
 import { ProfileBloc } from '@/app/my_profile/presentation/state/profile_bloc';
 import {
@@ -32,7 +33,6 @@ import {
   ModifyProfile,
 } from '@/app/my_profile/presentation/state/profile_event';
 import { ProfileAvatar } from '../widget/profile_avatar';
-import { ProfileBirthDateField } from '../widget/profile_birth_date_field';
 import { ProfileImagesSheet } from '../widget/profile_images_sheet';
 
 export const changeNumberLocation = '/root/profile/change_number';
@@ -114,7 +114,11 @@ function ProfileForm({ bloc, user }: { bloc: ProfileBloc; user: User }): React.J
       </View>
       <View style={styles.rtl}>
         <Label text={tr('Choose Your Birth', 'تاريخ الميلاد (اختياري)')} />
-        <ProfileBirthDateField />
+        <BirthDateField
+          formControlName="birthDate"
+          datePattern="yyyy/MM/dd"
+          textInputAction="done"
+        />
       </View>
       <View style={styles.rtl}>
         <Label text={tr('Email (optional)', 'البريد الالكتروني (اختياري)')} />
