@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import EmailIcon from '@assets/icons/email.svg';
-import ProfileIcon from '@assets/icons/profile.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
-import { AppColors } from '@/common/config/theme/colors';
 import { ReactiveForm } from '@/common/forms';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
 import { Provide, useMaybeRead } from '@/common/helper/provider';
@@ -15,9 +12,7 @@ import { showCustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
-import { ReactiveDropdown } from '@/common/widgets/reactive_dropdown';
 import { AppToast } from '@/common/widgets/toast/app_toast';
-import { getCities } from '@/core/cities/cities';
 import { useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import type { User } from '@/core/user/user';
@@ -25,6 +20,11 @@ import { h, r } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { AuthButton } from '@/app/auth/presentation/ui/widget/auth_button';
 import { BirthDateField } from '@/app/auth/presentation/ui/widget/birth_date_field';
+import {
+  CityField,
+  FieldLabel,
+  NameFieldsRow,
+} from '@/app/auth/presentation/ui/widget/customer_fields';
 import { NavbarProvider, tabHome } from '@/app/root/presentation/state/navbar_provider';
 import { ProfileBloc } from '@/app/my_profile/presentation/state/profile_bloc';
 import {
@@ -37,34 +37,11 @@ import { ProfileImagesSheet } from '../widget/profile_images_sheet';
 
 export const changeNumberLocation = '/root/profile/change_number';
 
-function Label({ text }: { text: string }): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Text
-      style={[
-        theme.textTheme.bodyLarge,
-        styles.label,
-        { color: theme.colorScheme.onSurface, marginBottom: h(8) },
-      ]}
-    >
-      {text}
-    </Text>
-  );
-}
-
 function ProfileForm({ bloc, user }: { bloc: ProfileBloc; user: User }): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const router = useBRouter();
   const image = useBlocSelector(bloc, (state) => state.image);
-  const cities = getCities().map((city) => ({ value: city.id, label: city.name }));
-  const field = {
-    lines: 1,
-    keyboardType: 'default' as const,
-    textDirection: 'rtl' as const,
-    borderRadius: 16,
-    enableBorder: false,
-  };
   const outline = theme.outlineButtonStyle;
 
   return (
@@ -77,43 +54,14 @@ function ProfileForm({ bloc, user }: { bloc: ProfileBloc; user: User }): React.J
           })
         }
       />
-      <View style={[styles.rtl, styles.row, { gap: r(16) }]}>
-        <View style={styles.half}>
-          <Label text={tr('First Name', 'الاسم الاول')} />
-          <CustomReactiveFiled
-            formControlName="firstName"
-            accessibilityLabel={tr('First Name', 'الاسم الاول')}
-            prefixIcon={ProfileIcon}
-            textInputAction="next"
-            {...field}
-          />
-        </View>
-        <View style={styles.half}>
-          <Label text={tr('Family Name', 'اسم العائلة')} />
-          <CustomReactiveFiled
-            formControlName="lastName"
-            accessibilityLabel={tr('Family Name', 'اسم العائلة')}
-            prefixIcon={ProfileIcon}
-            textInputAction="done"
-            {...field}
-          />
-        </View>
+      <View style={styles.rtl}>
+        <NameFieldsRow firstName="firstName" lastName="lastName" />
       </View>
       <View style={styles.rtl}>
-        <Label text={tr('City', 'المدينة')} />
-        <View style={[styles.cityBox, { minHeight: r(60), borderRadius: 15 }]}>
-          <ReactiveDropdown<string>
-            formControlName="city"
-            items={cities}
-            hint={tr('Choose Your City', 'يرجى اختيار مدينتك')}
-            accessibilityLabel={tr('City', 'المدينة')}
-            prefixIcon={<MaterialIcons name="home" size={r(32)} color={AppColors.primary} />}
-            borderRadius={15}
-          />
-        </View>
+        <CityField />
       </View>
       <View style={styles.rtl}>
-        <Label text={tr('Choose Your Birth', 'تاريخ الميلاد (اختياري)')} />
+        <FieldLabel text={tr('Choose Your Birth', 'تاريخ الميلاد (اختياري)')} />
         <BirthDateField
           formControlName="birthDate"
           datePattern="yyyy/MM/dd"
@@ -121,14 +69,17 @@ function ProfileForm({ bloc, user }: { bloc: ProfileBloc; user: User }): React.J
         />
       </View>
       <View style={styles.rtl}>
-        <Label text={tr('Email (optional)', 'البريد الالكتروني (اختياري)')} />
+        <FieldLabel text={tr('Email (optional)', 'البريد الالكتروني (اختياري)')} />
         <CustomReactiveFiled
           formControlName="email"
           accessibilityLabel={tr('Email (optional)', 'البريد الالكتروني (اختياري)')}
           prefixIcon={EmailIcon}
           textInputAction="done"
-          {...field}
           keyboardType="email-address"
+          lines={1}
+          textDirection="rtl"
+          borderRadius={16}
+          enableBorder={false}
         />
       </View>
       <Pressable
@@ -205,9 +156,5 @@ export function ProfileScreen({ profileBloc }: ProfileScreenProps): React.JSX.El
 
 const styles = StyleSheet.create({
   rtl: { direction: 'rtl' },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
   full: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { alignSelf: 'flex-start' },
-  cityBox: { backgroundColor: AppColors.white, justifyContent: 'center' },
 });
