@@ -1,9 +1,9 @@
-import { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
+import { signedOutClient } from '@/common/network/dio/testing/test_client';
 import { left, right } from '@/common/utils/either';
 import { StoreLang } from '@/core/languages/languages';
 import { RemoteOrder } from '../data_source/remote/remote_order';
@@ -31,13 +31,7 @@ const bill = {
 beforeEach(async () => {
   server = await startLocalServer();
   StoreLang.lang = 'en';
-  const dio = new DioClient({
-    baseUrl: server.baseUrl,
-    appManager: { loggedOut: jest.fn() },
-    tokenStorage: { read: () => null, write: async () => {}, delete: async () => {} },
-    userSource: { getUser: () => null },
-    adapter: 'http',
-  });
+  const dio = signedOutClient(server.baseUrl);
   repo = new RepoOrderImpl(new RemoteOrder(dio));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

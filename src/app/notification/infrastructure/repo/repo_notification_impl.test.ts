@@ -1,9 +1,9 @@
-import { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
+import { signedOutClient } from '@/common/network/dio/testing/test_client';
 import { left } from '@/common/utils/either';
 import { StoreLang } from '@/core/languages/languages';
 import { RemoteNotification } from '../data_source/remote/remote_notification';
@@ -23,13 +23,7 @@ const answer = {
 beforeEach(async () => {
   server = await startLocalServer();
   StoreLang.lang = 'en';
-  const dio = new DioClient({
-    baseUrl: server.baseUrl,
-    appManager: { loggedOut: jest.fn() },
-    tokenStorage: { read: () => null, write: async () => {}, delete: async () => {} },
-    userSource: { getUser: () => null },
-    adapter: 'http',
-  });
+  const dio = signedOutClient(server.baseUrl);
   repo = new RepoNotificationImpl(new RemoteNotification(dio));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,10 +1,10 @@
-import { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   sendText,
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
+import { signedOutClient } from '@/common/network/dio/testing/test_client';
 import { left, right } from '@/common/utils/either';
 import { StoreLang } from '@/core/languages/languages';
 import { dormAddress, homeAddress } from '@/app/address/testing/address_fixtures';
@@ -42,13 +42,7 @@ const savedJson = {
 beforeEach(async () => {
   server = await startLocalServer();
   StoreLang.lang = 'en';
-  const dio = new DioClient({
-    baseUrl: server.baseUrl,
-    appManager: { loggedOut: jest.fn() },
-    tokenStorage: { read: () => null, write: async () => {}, delete: async () => {} },
-    userSource: { getUser: () => null },
-    adapter: 'http',
-  });
+  const dio = signedOutClient(server.baseUrl);
   remote = new RemoteAddress(dio);
   repo = new RepoAddressImpl(remote);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,9 +1,9 @@
-import { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
+import { signedOutClient } from '@/common/network/dio/testing/test_client';
 import { AppException } from '@/common/network/exception/app_exception';
 import { StoreLang } from '@/core/languages/languages';
 import { RemoteProfile } from './remote_profile';
@@ -17,13 +17,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   server = await startLocalServer();
   StoreLang.lang = 'en';
-  const dio = new DioClient({
-    baseUrl: server.baseUrl,
-    appManager: { loggedOut: jest.fn() },
-    tokenStorage: { read: () => null, write: async () => {}, delete: async () => {} },
-    userSource: { getUser: () => null },
-    adapter: 'http',
-  });
+  const dio = signedOutClient(server.baseUrl);
   remote = new RemoteProfile(dio);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

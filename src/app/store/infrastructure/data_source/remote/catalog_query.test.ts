@@ -1,9 +1,10 @@
-import { DioClient } from '@/common/network/dio/dio_client';
+import type { DioClient } from '@/common/network/dio/dio_client';
 import {
   type LocalServer,
   sendJson,
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
+import { signedOutClient } from '@/common/network/dio/testing/test_client';
 import { OrderModel } from '@/common/states/cart/order_model';
 import { areaKey, cityKey } from '@/common/utils/storage/keys';
 import { StoreLang } from '@/core/languages/languages';
@@ -26,13 +27,7 @@ beforeEach(async () => {
   server = await startLocalServer();
   server.handle((_req, res) => sendJson(res, 200, []));
   StoreLang.lang = 'en';
-  dio = new DioClient({
-    baseUrl: server.baseUrl,
-    appManager: { loggedOut: jest.fn() },
-    tokenStorage: { read: () => null, write: async () => {}, delete: async () => {} },
-    userSource: { getUser: () => null },
-    adapter: 'http',
-  });
+  dio = signedOutClient(server.baseUrl);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
