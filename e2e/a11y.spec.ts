@@ -10,6 +10,7 @@ import {
   openAddressGallery,
   signInTexts,
   signInThroughService,
+  chooseHomeBeforeStart,
 } from './harness';
 
 // Every screen reachable today, in both languages, through axe; and the
@@ -239,17 +240,6 @@ const shellTexts = {
   },
 } as const;
 
-/** Rami's home address chosen before the start, as the address dialog leaves it. */
-async function chooseHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('area_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('المنزل'));
-  });
-}
-
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/, { timeout: 30_000 });
@@ -282,7 +272,7 @@ for (const lang of langs) {
     request,
   }, testInfo) => {
     await signInThroughService(page, request, rami, lang);
-    await chooseHome(page);
+    await chooseHomeBeforeStart(page);
     await openShell(page);
     await expect(page.getByText(t.storeType, { exact: true })).toBeVisible();
     await settle(page);
@@ -392,7 +382,7 @@ for (const lang of langs) {
     request,
   }, testInfo) => {
     await signInThroughService(page, request, rami, lang);
-    await chooseHome(page);
+    await chooseHomeBeforeStart(page);
     await openShell(page);
     await page.getByTestId('store-card-branch-burger-corner').click();
     await expect(page).toHaveURL(/\/root\/storeDetail$/);

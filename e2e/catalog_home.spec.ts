@@ -11,6 +11,7 @@ import {
   shot,
   signInThroughService,
   waitForRequests,
+  chooseHomeBeforeStart,
 } from './harness';
 
 // Rami (seeded with orders) with his home address in Mazzeh, Damascus.
@@ -68,19 +69,9 @@ const texts = {
   },
 } as const;
 
-async function chooseHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('area_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('المنزل'));
-  });
-}
-
 async function openShell(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
   await signInThroughService(page, request, rami, lang);
-  await chooseHome(page);
+  await chooseHomeBeforeStart(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/, { timeout: 30_000 });
 }

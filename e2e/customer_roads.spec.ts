@@ -15,6 +15,7 @@ import {
   signInThroughService,
   standInUrl,
   waitForRequests,
+  chooseHomeBeforeStart,
 } from './harness';
 
 // The two roads a customer walks through the whole app, once per language,
@@ -571,13 +572,7 @@ for (const lang of langs) {
     const errors = collectPageErrors(page);
     await stubLauncher(page);
     await signInThroughService(page, request, rami, lang);
-    await page.addInitScript(() => {
-      if (localStorage.getItem('area_key')) return;
-      localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-      localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-      localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-      localStorage.setItem('address_key', JSON.stringify('المنزل'));
-    });
+    await chooseHomeBeforeStart(page);
 
     // A restart lands in the shell, the cart empty.
     await page.goto('/');

@@ -8,6 +8,7 @@ import {
   shot,
   signInThroughService,
   webUrl,
+  chooseHomeBeforeStart,
 } from './harness';
 import { type RouteEntry, routeTable } from '../src/router/route_table';
 
@@ -81,13 +82,7 @@ const rowAt = (pattern: string): RouteEntry => routeTable.find((row) => row.patt
 async function prepare(page: Page, request: Parameters<typeof admin>[0], signed: Signed) {
   if (signed === 'signed in') {
     await signInThroughService(page, request, rami, 'en');
-    await page.addInitScript(() => {
-      if (localStorage.getItem('address_id_key')) return;
-      localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-      localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-      localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-      localStorage.setItem('address_key', JSON.stringify('Home'));
-    });
+    await chooseHomeBeforeStart(page, 'Home');
   } else {
     await page.addInitScript(() => {
       if (localStorage.getItem('language_key') === null)

@@ -13,6 +13,7 @@ import {
   signInThroughService,
   storedRecords,
   waitForRequests,
+  chooseHomeBeforeStart,
 } from './harness';
 
 // What every fault spec shares: the six ways the service can fail, the shape
@@ -190,13 +191,7 @@ function requestEnded(page: Page, endpoint: string): () => Promise<void> {
 /** Rami signed in, with his home address as the current one. */
 export async function signInWithHome(page: Page, request: APIRequestContext): Promise<void> {
   await signInThroughService(page, request, rami, 'en');
-  await page.addInitScript(() => {
-    if (localStorage.getItem('address_id_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('Home'));
-  });
+  await chooseHomeBeforeStart(page, 'Home');
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

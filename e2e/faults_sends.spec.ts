@@ -8,12 +8,20 @@ import {
   clearFaults,
   collectPageErrors,
   crashReports,
-  signInThroughService,
   standInUrl,
   storedRecords,
 } from './harness';
 
-import { type Kind, codeField, countOf, kinds, mobile, newNumber, rami, toast } from './faults_kit';
+import {
+  type Kind,
+  codeField,
+  countOf,
+  kinds,
+  mobile,
+  newNumber,
+  signInWithHome,
+  toast,
+} from './faults_kit';
 
 // The customer's sends under every way the service can fail, each on one
 // page: the send goes out under each fault in turn and must end in the
@@ -105,19 +113,8 @@ const toastSays = (page: Page, kind: Kind) =>
 const toastGone = (page: Page) =>
   expect(toast(page).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
 
-async function signedInWithHome(page: Page, request: APIRequestContext): Promise<void> {
-  await signInThroughService(page, request, rami, 'en');
-  await page.addInitScript(() => {
-    if (localStorage.getItem('address_id_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('Home'));
-  });
-}
-
 async function openShell(page: Page, request: APIRequestContext): Promise<void> {
-  await signedInWithHome(page, request);
+  await signInWithHome(page, request);
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/, { timeout: 30_000 });
   await expect(page.getByTestId('root-screen')).toBeVisible();
@@ -125,7 +122,7 @@ async function openShell(page: Page, request: APIRequestContext): Promise<void> 
 
 /** The gallery's store slot, which opens a store with the cart kept in memory. */
 async function openStoreFromGallery(page: Page, request: APIRequestContext): Promise<void> {
-  await signedInWithHome(page, request);
+  await signInWithHome(page, request);
   await page.goto('/gallery');
   await expect(page.getByTestId('gallery-store-slot')).toBeAttached({ timeout: 30_000 });
   // The start-up work registers the services just after the slot shows.
@@ -207,7 +204,7 @@ test('liking and unliking a store', async ({ page, request }) => {
 
 test('cancelling an order with a reason', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  await signedInWithHome(page, request);
+  await signInWithHome(page, request);
   await page.clock.install();
   await page.goto('/root/myOrder');
   const card = page.getByTestId('order-1008');

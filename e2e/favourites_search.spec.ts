@@ -14,6 +14,7 @@ import {
   signInThroughService,
   standInUrl,
   waitForRequests,
+  chooseHomeBeforeStart,
 } from './harness';
 
 // Rami's seeded favourites in Damascus: Margherita (Pizza Oven), Kunafa
@@ -63,16 +64,6 @@ const texts = {
   },
 };
 
-async function chooseHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('area_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('المنزل'));
-  });
-}
-
 const logged = async (request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> =>
   (await requestLog(request)).filter((entry) => entry.path === api(endpoint));
 const rawQuery = (entry: LoggedRequest): string => entry.url.split('?')[1] ?? '';
@@ -88,7 +79,7 @@ const searchField = (page: Page, lang: Lang) =>
 /** Signed in with the home address chosen, on the favourites from the development gallery. */
 async function openFavourites(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
   await signInThroughService(page, request, rami, lang);
-  await chooseHome(page);
+  await chooseHomeBeforeStart(page);
   await page.goto('/gallery');
   await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
   await expect(page.getByTestId('gallery-favourites-slot')).toBeAttached();
@@ -101,7 +92,7 @@ async function openFavourites(page: Page, request: APIRequestContext, lang: Lang
 /** Signed in on the main page, then on the search through the header's field. */
 async function openSearch(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
   await signInThroughService(page, request, rami, lang);
-  await chooseHome(page);
+  await chooseHomeBeforeStart(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/root$/, { timeout: 30_000 });
   await page.getByPlaceholder(texts[lang].hint).click();

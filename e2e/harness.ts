@@ -182,6 +182,20 @@ export interface SignedIn {
  * reads them, with the language chosen before (the city list of the start
  * comes in it).
  */
+/**
+ * Leaves Rami's home address (Mazzeh, Damascus) chosen before the next start,
+ * as choosing it in the address dialog does; a start that chose one keeps it.
+ */
+export async function chooseHomeBeforeStart(page: Page, name = 'المنزل'): Promise<void> {
+  await page.addInitScript((addressName) => {
+    if (localStorage.getItem('area_key')) return;
+    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
+    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
+    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
+    localStorage.setItem('address_key', JSON.stringify(addressName));
+  }, name);
+}
+
 export async function signInThroughService(
   page: Page,
   request: APIRequestContext,

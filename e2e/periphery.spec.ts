@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures/console_guard';
-import { type Lang, admin, requestLog, shot, signInThroughService, standInUrl } from './harness';
+import {
+  type Lang,
+  admin,
+  requestLog,
+  shot,
+  signInThroughService,
+  standInUrl,
+  chooseHomeBeforeStart,
+} from './harness';
 
 // Seeded by the stand-in: Rami has two complaints (complaint-1 answered, complaint-2 not),
 // the service publishes eleven support links, and the maker card gives its eleven keys.
@@ -70,16 +78,6 @@ async function stubLauncher(page: Page): Promise<void> {
 
 const opened = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { opened: string[] }).opened]);
-
-async function chooseHomeBeforeStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('area_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('المنزل'));
-  });
-}
 
 async function openShell(
   page: Page,

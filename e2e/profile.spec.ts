@@ -15,6 +15,7 @@ import {
   signInThroughService,
   standInUrl,
   storedRecords,
+  chooseHomeBeforeStart,
 } from './harness';
 
 // Seeded by the stand-in: Rami (0933123456) with three addresses in Damascus.
@@ -80,17 +81,6 @@ const texts = {
 } as const;
 
 const langs: Lang[] = ['ar', 'en'];
-
-/** Leaves Rami's home address chosen, as choosing it in the dialog does. */
-async function chooseHomeBeforeStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('area_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('المنزل'));
-  });
-}
 
 async function openShellAsRami(page: Page, request: APIRequestContext, lang: Lang) {
   const user = await signInThroughService(page, request, rami, lang);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/console_guard';
-import { type Lang, admin, currentAddressKeys, pick, shot, signInThroughService } from './harness';
+import {
+  type Lang,
+  admin,
+  currentAddressKeys,
+  pick,
+  shot,
+  signInThroughService,
+  chooseHomeBeforeStart,
+} from './harness';
 
 // Seeded by the stand-in: Rami has three addresses, delivered orders and five
 // notifications, two of them unread; Lina has nothing.
@@ -46,17 +54,6 @@ const texts = {
 } as const;
 
 const langs: Lang[] = ['ar', 'en'];
-
-/** Leaves Rami's home address chosen, the way choosing it in the dialog does. */
-async function chooseHomeBeforeStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('area_key')) return;
-    localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-    localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-    localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-    localStorage.setItem('address_key', JSON.stringify('المنزل'));
-  });
-}
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/');
