@@ -11,6 +11,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import { startStandIn, type StandIn } from '../stand_in_service/server';
 import { endpointOf, measureRoads, needWhy, type RoadReport } from './roads';
 import { measureStoreScale, type StoreScaleFigures } from './store_scale';
+import { measureTaps, type TapsFigures } from './taps';
 
 export const viewport = { width: 414, height: 896 };
 // The default token of the local web build (scripts/web_build.mjs).
@@ -116,10 +117,12 @@ export interface RoadFigures {
 
 export interface BrowserFigures {
   chromiumVersion: string;
-  frames: FrameFigures;
+  /** Null when only the taps were measured. */
+  frames: FrameFigures | null;
   roads: RoadFigures[];
   scale: StoreScaleFigures | string;
   shopping: RoadReport[];
+  taps: TapsFigures | null;
 }
 
 interface Logged {
@@ -162,6 +165,8 @@ export async function measureBrowser(options: {
   bareListPort: number;
   /** Only the first frames (and the first start's requests): no roads, no store list. */
   framesOnly?: boolean;
+  /** Only the signed-in figures at a slower CPU (taps, renders, scrolling, bytes, heap). */
+  tapsOnly?: boolean;
 }): Promise<BrowserFigures> {
   // scripts/serve_web.mjs has no type declarations: loaded by path.
   const serveModule = join(__dirname, '..', 'scripts', 'serve_web.mjs');
@@ -202,6 +207,29 @@ export async function measureBrowser(options: {
     const clearLog = () => admin('requests', 'DELETE');
     // Lets late requests of a screen arrive before the log is read.
     const settle = (page: Page) => page.waitForTimeout(1500);
+
+    const tapsContext = () => ({
+      browser: browser!,
+      viewport,
+      appUrl: app.url,
+      appWebDir: options.appWebDir,
+      bareUrl: bare.url,
+      bareWebDir: options.bareWebDir,
+      bareListUrl: bareList.url,
+      standInUrl: standIn.url,
+      defaultToken: standInDefaultToken,
+      admin,
+      requests,
+    });
+    if (options.tapsOnly)
+      return {
+        chromiumVersion: browser.version(),
+        frames: null,
+        roads: [],
+        scale: 'not measured (taps only)',
+        shopping: [],
+        taps: await measureTaps(tapsContext()),
+      };
 
     const fresh = async (): Promise<{ context: BrowserContext; page: Page }> => {
       const context = await browser!.newContext({ viewport });
@@ -279,6 +307,7 @@ export async function measureBrowser(options: {
         roads: [firstStart!],
         scale: 'not measured (bundles only)',
         shopping: [],
+        taps: null,
       };
 
     // 2. Sign-in → code → signed in, counted from the sign-in screen.
@@ -344,6 +373,7 @@ export async function measureBrowser(options: {
         scale = `not measured: ${String(error).split('\n')[0]}`;
       }
       const shopping = await measureRoads(shared);
+      const taps = await measureTaps(tapsContext());
       await admin('reset');
       return {
         chromiumVersion: browser.version(),
@@ -351,6 +381,7 @@ export async function measureBrowser(options: {
         roads: [firstStart!, signIn, dialog],
         scale,
         shopping,
+        taps,
       };
     }
   } finally {

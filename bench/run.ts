@@ -3,6 +3,7 @@
 // with the date and the machine (`--no-write` leaves the file alone).
 // `--bundles`: only the bundle and first-frame rows, printed, never written.
 // `--roads`: only the requests per road of the shopping roads, printed, never written.
+// `--taps`: only the signed-in rows at a 4× slower CPU, printed, never written.
 // Offline; about six minutes here. Temp folders and servers are gone at the end.
 import './support/native_stubs';
 
@@ -28,6 +29,7 @@ import { measureJsonDecode } from './json_decode';
 import { bareListIndex, scrolledPages, seededStores } from './store_scale';
 import { roadsTable } from './report';
 import { roadsAlone } from './roads';
+import { slowdown, type TapsFigures } from './taps';
 
 // The anchors' servers take any free port (0) unless told: nothing is built for theirs.
 const ports = {
@@ -86,6 +88,94 @@ function machine(chromiumVersion: string): string {
 }
 
 const bundlesOnly = process.argv.includes('--bundles');
+const tapsOnly = process.argv.includes('--taps');
+
+function frameText(s: {
+  p90: number;
+  p99: number;
+  longTasks: number;
+  longestTaskMs: number;
+  seconds: number;
+}): string {
+  const long = s.longTasks
+    ? `${s.longTasks} long task(s), longest ${ms(s.longestTaskMs)}`
+    : 'no long task';
+  return `frame p90/p99 ${ms(s.p90)}/${ms(s.p99)}, ${long} in ${s.seconds.toFixed(0)} s`;
+}
+
+/** The signed-in rows at a slower CPU. */
+function tapRows(t: TapsFigures, bareBundleGzip: number): Row[] {
+  const rows: Row[] = [];
+  const at = `${slowdown}× CPU`;
+  for (const one of t.taps) {
+    const limit = one.fixedMs + (one.name === 'tab change' ? 40 : 150);
+    rows.push({
+      figure: `Tap → content at ${at}: ${one.name} (median of 5)`,
+      measured: `${ms(one.at4x)} (1× ${ms(one.at1x)})`,
+      anchor: one.fixedMs
+        ? `${ms(limit)}: ${one.fixedWhat} + ${limit - one.fixedMs} ms`
+        : `${ms(limit)}`,
+      ratio: ratio(one.at4x, limit),
+    });
+  }
+  for (const one of t.taps)
+    rows.push({
+      figure: `INP at ${at}: ${one.name}`,
+      measured: one.inp4x > 0 ? ms(one.inp4x) : 'under 16 ms',
+      anchor: '100 ms',
+      ratio: one.inp4x > 0 ? ratio(one.inp4x, 100) : '< 0.16',
+    });
+  rows.push({
+    figure: `Component renders per tab change at ${at} (median of 10)`,
+    measured: `${t.renders.median} (most ${t.renders.most}; ${t.renders.commits} commits)`,
+    anchor: '60 renders',
+    ratio: ratio(t.renders.median, 60),
+  });
+  if (typeof t.storeScroll === 'string')
+    rows.push({ figure: 'Store list scroll', measured: t.storeScroll, anchor: '—', ratio: 'n/a' });
+  else
+    rows.push({
+      figure: `Store list scroll at ${at}, 1000 stores`,
+      measured: `${frameText(t.storeScroll.app)}; ${t.storeScroll.app.cardsSeen} cards passed`,
+      anchor: `bare FlashList page: ${frameText(t.storeScroll.bare)}; ${t.storeScroll.bare.cardsSeen} cards passed`,
+      ratio: ratio(t.storeScroll.app.p99, t.storeScroll.bare.p99),
+    });
+  if (typeof t.homeRows === 'string')
+    rows.push({ figure: 'Home rows scroll', measured: t.homeRows, anchor: '—', ratio: 'n/a' });
+  else
+    rows.push({
+      figure: `Home stores row scroll at ${at}, 1000 stores in the area`,
+      measured: `${frameText(t.homeRows)}; ${t.homeRows.cardsSeen} cards passed, at most ${t.homeRows.mostMounted} mounted`,
+      anchor: 'p99 25 ms, no long task',
+      ratio: ratio(t.homeRows.p99, 25),
+    });
+  const b = t.bytes;
+  rows.push({
+    figure: 'Loaded by the signed-in shell, gzip: JS + WebAssembly',
+    measured: `${kib(b.js + b.wasm)} (JS ${kib(b.js)}, WebAssembly ${kib(b.wasm)})`,
+    anchor: `3 × bare app JS ${kib(t.bareJs)} (bundle ${kib(bareBundleGzip)})`,
+    ratio: ratio(b.js + b.wasm, 3 * t.bareJs),
+  });
+  rows.push({
+    figure: 'Fonts loaded by the signed-in shell',
+    measured: `${kib(b.fontsRaw)} raw, ${kib(b.fonts)} gzip (${b.fontKinds.join(', ') || 'none'})`,
+    anchor: `bare app JS ${kib(t.bareJs)}`,
+    ratio: ratio(b.fonts, t.bareJs),
+  });
+  if (typeof t.heap === 'string')
+    rows.push({ figure: 'JS heap over rounds', measured: t.heap, anchor: '—', ratio: 'n/a' });
+  else {
+    const [a, z] = t.heap;
+    if (a && z)
+      rows.push({
+        figure: `JS heap after ${a.at} and ${z.at} rounds of a store and a product`,
+        measured: `${a.mib.toFixed(1)} → ${z.mib.toFixed(1)} MiB (+${(z.mib - a.mib).toFixed(2)})`,
+        anchor: 'grows ≤ 0.5 MiB',
+        ratio: ratio(z.mib - a.mib, 0.5),
+      });
+  }
+  return rows;
+}
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -137,6 +227,28 @@ async function main(): Promise<void> {
       }
       return android;
     })();
+    if (tapsOnly) {
+      const [webDir] = await Promise.all([
+        ensureAppWebBuild({ STAND_IN_PORT: String(ports.standIn) }),
+        exportPlatform(bare.dir, 'web', bare.webDir, bare.env),
+        exportPlatform(bareList.dir, 'web', bareList.webDir, bareList.env),
+      ]);
+      console.log(`builds done in ${((Date.now() - started) / 1000).toFixed(0)} s; measuring`);
+      const browser = await measureBrowser({
+        appWebDir: webDir,
+        bareWebDir: bare.webDir,
+        bareListWebDir: bareList.webDir,
+        standInPort: ports.standIn,
+        webPort: ports.web,
+        barePort: ports.bare,
+        bareListPort: ports.bareList,
+        tapsOnly: true,
+      });
+      const rows = tapRows(browser.taps!, bundleSize(bare.webDir, 'web').gzip);
+      console.log(`\n${table(rows)}\n`);
+      console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s (taps only)`);
+      return;
+    }
     const bareListSide = bundlesOnly
       ? Promise.resolve()
       : exportPlatform(bareList.dir, 'web', bareList.webDir, bareList.env);
@@ -175,7 +287,7 @@ async function main(): Promise<void> {
       bareListPort: ports.bareList,
       framesOnly: bundlesOnly,
     });
-    const f = browser.frames;
+    const f = browser.frames!;
     rows.push({
       figure: `Web JS loaded before the first frame, gzip (median of ${f.loads})`,
       measured: `splash ${kib(f.appJsBeforeFrame)} in ${f.appJsFilesBeforeFrame} file(s)`,
@@ -279,6 +391,7 @@ async function main(): Promise<void> {
       if (road.duplicates) notes.push(`${road.name}: ${road.duplicates} duplicate request(s)`);
     }
     const roadDetail = roadsTable(browser.shopping, browser.roads);
+    if (browser.taps) rows.push(...tapRows(browser.taps, bundleSize(bare.webDir, 'web').gzip));
 
     const decode = await measureJsonDecode();
     // Long tasks start at 50 ms: that line is the anchor, JSON.parse is shown beside it.
