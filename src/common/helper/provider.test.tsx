@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -119,5 +120,35 @@ describe('useNotifierListener', () => {
     expect(counter.hasListeners).toBe(false);
     counter.increment();
     expect(heard).toEqual([1, 2]);
+  });
+});
+
+describe('Provide across rebuilds', () => {
+  // A reader kept from rebuilding by its parent; only the scope can reach it.
+  const Reader = memo(function Reader({ onRender }: { onRender: () => void }) {
+    onRender();
+    return <Text>{useRead(CounterNotifier).label}</Text>;
+  });
+
+  test.each([
+    ['the same values', (a: CounterNotifier) => [a], 1],
+    ['another value', (_a: CounterNotifier, b: CounterNotifier) => [b], 2],
+  ])('rebuilt with %s: its readers render again only for a new value', (_name, next, renders) => {
+    const first = new CounterNotifier();
+    const second = new CounterNotifier();
+    second.label = 'second';
+    const onRender = jest.fn();
+    const { rerender } = render(
+      <Provide values={[first]}>
+        <Reader onRender={onRender} />
+      </Provide>,
+    );
+    rerender(
+      <Provide values={next(first, second)}>
+        <Reader onRender={onRender} />
+      </Provide>,
+    );
+    expect(onRender).toHaveBeenCalledTimes(renders);
+    expect(screen.getByText(renders === 1 ? 'cart' : 'second')).toBeTruthy();
   });
 });

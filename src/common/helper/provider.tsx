@@ -1,5 +1,12 @@
 import type React from 'react';
-import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -22,7 +29,15 @@ export function Provide({
   children?: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(ScopeContext);
-  const scope: Scope = { values, parent };
+  // The same values keep the same scope, so a rebuild of the provider does not
+  // rebuild every reader below it.
+  const [kept, setKept] = useState<Scope>(() => ({ values, parent }));
+  const same =
+    kept.parent === parent &&
+    kept.values.length === values.length &&
+    kept.values.every((value, i) => value === values[i]);
+  const scope: Scope = same ? kept : { values, parent };
+  if (!same) setKept(scope);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

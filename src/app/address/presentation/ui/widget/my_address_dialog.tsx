@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -120,7 +120,7 @@ function DialogLayer({ dialog }: { dialog: OpenAddressDialog }): React.JSX.Eleme
  * page, while the page is the one shown (not while the address form is open
  * over it). Place it once in every page that opens the dialog.
  */
-export function MyAddressDialogHost(): React.JSX.Element | null {
+export const MyAddressDialogHost = memo(function MyAddressDialogHost(): React.JSX.Element | null {
   const { location } = useBRouter();
   const dialogs = useSyncExternalStore(
     addressDialogs.subscribe,
@@ -137,7 +137,7 @@ export function MyAddressDialogHost(): React.JSX.Element | null {
       ))}
     </View>
   );
-}
+});
 
 export interface ShowAddressDialogOptions {
   canPop: boolean;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
-import { useNotifier, useRead } from '@/common/helper/provider';
+import { useNotifier, useNotifierSelector, useRead } from '@/common/helper/provider';
 import { removeLine } from '@/common/states/cart/cart';
 import type { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { kCanAnimate } from '@/common/utils/storage/keys';
@@ -80,12 +80,14 @@ export function CartPage({
 }: CartPageProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const navbar = useNotifier(useRead(NavbarProvider));
+  const navbar = useRead(NavbarProvider);
+  // Only whether the cart tab is chosen matters here, not every tab change.
+  const onCartTab = useNotifierSelector(navbar, (n) => n.selectedIndex === tabCart);
   const storeCart = useNotifier(useRead(StoreCartProvider));
   const [editing, setEditing] = useState<OrderCarts | null>(null);
   const checking = useBlocSelector(orderBloc, (state) => state.statusCheck.kind === 'loading');
   const empty = cart.length === 0;
-  const { showHint, canAnimate } = useSwipeHint(navbar.selectedIndex === tabCart && !empty);
+  const { showHint, canAnimate } = useSwipeHint(onCartTab && !empty);
 
   // Only a change of the check counts: later states (the codes arriving, a
   // time picked on the review) neither reopen the review nor repeat a toast.

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { Provide } from '@/common/helper/provider';
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
@@ -88,5 +89,22 @@ describe('ProfilePage', () => {
     const { act } = await import('@testing-library/react-native');
     act(() => navbar.notifyListeners());
     expect(screen.getByRole('header', { name: 'Ramy Haddad' })).toBeTruthy();
+  });
+
+  it('draws nothing again when a tab is chosen and the stored customer is the same', async () => {
+    const navbar = new NavbarProvider();
+    const onRender = jest.fn();
+    await renderWidget(
+      <Provide values={[navbar]}>
+        <Profiler id="profile" onRender={onRender}>
+          <ProfilePage getUser={() => rami()} newAddressBloc={() => ({}) as AddressBloc} />
+        </Profiler>
+      </Provide>,
+    );
+    const drawn = onRender.mock.calls.length;
+    const { act } = await import('@testing-library/react-native');
+    act(() => navbar.notifyListeners());
+    expect(onRender).toHaveBeenCalledTimes(drawn);
+    expect(screen.getByRole('header', { name: 'Rami Haddad' })).toBeTruthy();
   });
 });

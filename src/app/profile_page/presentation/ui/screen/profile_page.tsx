@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import type React from 'react';
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import FavouriteIcon from '@assets/icons/favorait.svg';
@@ -12,6 +12,7 @@ import BackgroundLogos from '@assets/images/svg/backgroud_logos.svg';
 import FoodImage from '@assets/images/svg/food_image.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
+import { deepEquals } from '@/common/helper/equality';
 import { useNotifierListener, useRead } from '@/common/helper/provider';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
@@ -64,11 +65,18 @@ export function ProfilePage({ getUser, newAddressBloc }: ProfilePageProps): Reac
   const router = useBRouter();
   const { width, height } = useWindowDimensions();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Built again when the shell comes back on top and when a tab is chosen,
-  // so a saved profile shows at once.
+  // Built again when the shell comes back on top, and when a tab is chosen
+  // while the stored customer differs from the one shown, so a saved
+  // profile shows at once and an unchanged one costs no redraw.
   useFocusEffect(useCallback(() => rebuild(), []));
-  useNotifierListener(useRead(NavbarProvider), rebuild);
   const user = getUser();
+  const shown = useRef(user);
+  useEffect(() => {
+    shown.current = user;
+  });
+  useNotifierListener(useRead(NavbarProvider), () => {
+    if (!deepEquals(getUser()?.toMap(), shown.current?.toMap())) rebuild();
+  });
 
   const headHeight = height * 0.3 + width * 0.175;
   const avatar = width * 0.4;

@@ -43,12 +43,15 @@ import { resetOpenedRatingsForTests } from '@/app/root/presentation/state/rating
 import { NavbarProvider } from '@/app/root/presentation/state/navbar_provider';
 import { RootScreen } from './root_screen';
 
-// The tab pages are screens of their own, tested apart; here each is a name.
+// The tab pages are screens of their own, tested apart; here each is a name
+// that counts its drawings.
+const mockPageDrawings: Record<string, number> = {};
 jest.mock('@/app/root/presentation/ui/widget/tab_pages', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native') as { Text: React.ComponentType<{ children: string }> };
   const page = (name: string) =>
     function TabPage(): React.JSX.Element {
+      mockPageDrawings[name] = (mockPageDrawings[name] ?? 0) + 1;
       return <Text>{`${name} page`}</Text>;
     };
   return { tabPages: [page('home'), page('store'), page('cart'), page('profile')] };
@@ -228,6 +231,19 @@ describe('RootScreen', () => {
     expect(blocs[0]?.isClosed).toBe(true);
     expect(blocs[1]?.isClosed).toBe(false);
     expect(getAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tab change draws no tab page again and keeps the search field', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+    await settle(200);
+    const drawn = { ...mockPageDrawings };
+    const field = screen.getByPlaceholderText('Search For Store').props;
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await settle(200);
+    expect(mockPageDrawings).toEqual(drawn);
+    expect(screen.getByPlaceholderText('Search For Store').props).toBe(field);
+    expect(getAll).toHaveBeenCalledTimes(3);
   });
 
   it('the Profile tab hides the app bar and the search header', async () => {

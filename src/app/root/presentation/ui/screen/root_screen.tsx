@@ -171,6 +171,11 @@ export function RootScreen({
   const onPageChanged = useCallback((page: number) => navbar.changeSelected(page), [navbar]);
   const closeDrawer = useCallback(() => setDrawerUser(undefined), []);
   const closeOverlay = useCallback(() => setOverlay('none'), []);
+  const getUserRef = useRef(getUser);
+  useEffect(() => {
+    getUserRef.current = getUser;
+  });
+  const openDrawer = useCallback(() => setDrawerUser(getUserRef.current()), []);
   const showBars = navbar.selectedIndex !== tabProfile;
   const english = isEnglish();
 
@@ -182,12 +187,9 @@ export function RootScreen({
       >
         <View style={[styles.fill, { paddingTop: insets?.top ?? 0 }]}>
           {showBars ? (
-            <RootAppBar
-              onOpenDrawer={() => setDrawerUser(getUser())}
-              onOpenAddresses={openAddresses}
-            />
+            <RootAppBar onOpenDrawer={openDrawer} onOpenAddresses={openAddresses} />
           ) : null}
-          {showBars ? <RootHeader key={`${locale}-${navbar.version}`} hasUnread={false} /> : null}
+          {showBars ? <RootHeader build={`${locale}-${navbar.version}`} hasUnread={false} /> : null}
           <TabPager
             controller={navbar.pageController}
             pages={tabPages}

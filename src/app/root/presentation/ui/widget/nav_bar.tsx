@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -66,7 +66,7 @@ export function CartBadge({ offset }: { offset: number }): React.JSX.Element | n
 }
 
 /** The bottom tab bar of the main shell. */
-export function NavBar(): React.JSX.Element {
+export const NavBar = memo(function NavBar(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const navbar = useNotifier(useRead(NavbarProvider));
@@ -130,7 +130,7 @@ export function NavBar(): React.JSX.Element {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

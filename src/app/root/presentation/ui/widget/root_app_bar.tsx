@@ -1,4 +1,5 @@
 import type React from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DownArrow from '@assets/icons/down_arrow.svg';
@@ -25,7 +26,10 @@ export interface RootAppBarProps {
 }
 
 /** The shell's app bar: the drawer button and the delivery address chip. */
-export function RootAppBar({ onOpenDrawer, onOpenAddresses }: RootAppBarProps): React.JSX.Element {
+export const RootAppBar = memo(function RootAppBar({
+  onOpenDrawer,
+  onOpenAddresses,
+}: RootAppBarProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   // Read again whenever an address is chosen, added or deleted.
@@ -73,7 +77,7 @@ export function RootAppBar({ onOpenDrawer, onOpenAddresses }: RootAppBarProps): 
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

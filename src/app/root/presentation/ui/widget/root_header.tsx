@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Notification from '@assets/icons/notification.svg';
@@ -15,15 +15,50 @@ import { NotificationBloc } from '@/app/notification/presentation/state/notifica
 import { NotificationGot } from '@/app/notification/presentation/state/notification_event';
 
 /**
- * The search entry and the notification bell. The shell mounts a new header
- * with each rebuild of its body; each one fetches the unread count again with
- * a holder of its own, closed when the next header replaces it.
+ * The search entry and the notification bell. Each build of the shell's body
+ * (a tab change, a change of language) gives a new `build`: the bell then
+ * takes a holder of its own and fetches the unread count again, closed when
+ * the next bell replaces it. The search field is kept.
  */
-export function RootHeader({
-  hasUnread: initial = false,
+export const RootHeader = memo(function RootHeader({
+  build,
+  hasUnread = false,
 }: {
+  /** Changes with each build of the shell's body. */
+  build: string;
   hasUnread?: boolean;
 }): React.JSX.Element {
+  return (
+    <View style={[styles.row, { paddingHorizontal: r(16), paddingVertical: r(8), gap: r(12) }]}>
+      <SearchEntry />
+      <NotificationBell key={build} hasUnread={hasUnread} />
+    </View>
+  );
+});
+
+/** The read-only search field that opens the search; kept across builds of the header. */
+const SearchEntry = memo(function SearchEntry(): React.JSX.Element {
+  const tr = useTr();
+  const router = useBRouter();
+  return (
+    <View style={{ width: w(414 - 100) }}>
+      <CustomTextFiled
+        hint={tr('Search For Store', 'ابحث عن صنف او متجر')}
+        suffixIcon={Search}
+        borderRadius={16}
+        lines={1}
+        height={55}
+        readOnly
+        onChanged={ignore}
+        onTap={() => router.go('search')}
+      />
+    </View>
+  );
+});
+
+const ignore = (): void => {};
+
+function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
   const bloc = useScreenBloc(NotificationBloc);
@@ -44,40 +79,26 @@ export function RootHeader({
     : tr('Notifications', 'الاشعارات');
 
   return (
-    <View style={[styles.row, { paddingHorizontal: r(16), paddingVertical: r(8), gap: r(12) }]}>
-      <View style={{ width: w(414 - 100) }}>
-        <CustomTextFiled
-          hint={tr('Search For Store', 'ابحث عن صنف او متجر')}
-          suffixIcon={Search}
-          borderRadius={16}
-          lines={1}
-          height={55}
-          readOnly
-          onChanged={() => {}}
-          onTap={() => router.go('search')}
-        />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={bellLabel}
-        hitSlop={8}
-        onPress={() => {
-          // The badge goes before the list is read.
-          setHasUnread(false);
-          router.go('notification');
-        }}
-      >
-        <Notification width={r(28)} height={r(28)} />
-        {hasUnread ? (
-          <View
-            testID="bell-badge"
-            style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8) }]}
-          >
-            <Text style={[styles.badgeText, { fontSize: sp(8) }]}>{count}</Text>
-          </View>
-        ) : null}
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={bellLabel}
+      hitSlop={8}
+      onPress={() => {
+        // The badge goes before the list is read.
+        setHasUnread(false);
+        router.go('notification');
+      }}
+    >
+      <Notification width={r(28)} height={r(28)} />
+      {hasUnread ? (
+        <View
+          testID="bell-badge"
+          style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8) }]}
+        >
+          <Text style={[styles.badgeText, { fontSize: sp(8) }]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 

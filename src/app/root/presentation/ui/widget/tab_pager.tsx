@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -35,7 +35,7 @@ export function pageAfterSwipe(page: number, last: number, forward: number, spee
  * A horizontal pager over whole-width pages, driven by its controller and by
  * swipes. A page is built the first time it is shown and then kept.
  */
-export function TabPager({
+export const TabPager = memo(function TabPager({
   controller,
   pages,
   onPageChanged,
@@ -105,38 +105,79 @@ export function TabPager({
     setPan(responder);
   }, [last, position, rtl, slideTo, width]);
 
-  const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
-  const translateX = Animated.multiply(position, rtl ? width : -width);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const translateX = useMemo(
+    () => Animated.multiply(position, rtl ? width : -width),
+    [position, rtl, width],
+  );
 
   return (
     <View style={styles.viewport} onLayout={onLayout} {...pan?.panHandlers}>
-      {pages.map((Page, index) => {
-        const left = (rtl ? -index : index) * width;
-        return (
-          <Animated.View
-            key={index}
-            pointerEvents={index === page ? 'auto' : 'none'}
-            style={[
-              styles.page,
-              {
-                width,
-                left: 0,
-                // The track is laid out left to right; each page keeps the interface's direction.
-                direction: rtl ? 'rtl' : 'ltr',
-                transform: [{ translateX: Animated.add(translateX, left) }],
-              },
-            ]}
-          >
-            {/* Pages beside the shown one are out of the Tab order and away from screen readers. */}
-            <Offstage hidden={index !== page} style={styles.fill}>
-              {built.has(index) ? <Page /> : null}
-            </Offstage>
-          </Animated.View>
-        );
-      })}
+      {pages.map((Page, index) => (
+        <PagerPage
+          key={index}
+          Page={Page}
+          index={index}
+          shown={index === page}
+          built={built.has(index)}
+          width={width}
+          rtl={rtl}
+          translateX={translateX}
+        />
+      ))}
     </View>
   );
-}
+});
+
+/**
+ * One page of the track. Kept from redrawing unless its own props change, so
+ * a page change redraws the two pages it swaps and leaves the others alone.
+ */
+const PagerPage = memo(function PagerPage({
+  Page,
+  index,
+  shown,
+  built,
+  width,
+  rtl,
+  translateX,
+}: {
+  Page: React.ComponentType;
+  index: number;
+  shown: boolean;
+  built: boolean;
+  width: number;
+  rtl: boolean;
+  translateX: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+}): React.JSX.Element {
+  const left = (rtl ? -index : index) * width;
+  const style = useMemo(
+    () => [
+      styles.page,
+      {
+        width,
+        left: 0,
+        // The track is laid out left to right; each page keeps the interface's direction.
+        direction: rtl ? ('rtl' as const) : ('ltr' as const),
+        transform: [{ translateX: Animated.add(translateX, left) }],
+      },
+    ],
+    [left, rtl, translateX, width],
+  );
+  // The same element each time: showing or hiding the page does not draw it again.
+  const content = useMemo(() => (built ? <Page /> : null), [Page, built]);
+  return (
+    <Animated.View pointerEvents={shown ? 'auto' : 'none'} style={style}>
+      {/* Pages beside the shown one are out of the Tab order and away from screen readers. */}
+      <Offstage hidden={!shown} style={styles.fill}>
+        {content}
+      </Offstage>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { memo } from 'react';
 
 import { useRead } from '@/common/helper/provider';
 import { CartTabPage } from '@/app/cart/presentation/ui/screen/cart_tab';
@@ -8,21 +9,22 @@ import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { StoreScreen } from '@/app/store/presentation/ui/screen/store_screen';
 import { ProfilePageTab } from '@/app/profile_page/presentation/ui/widget/profile_page_tab';
 
-// The four tab pages of the main shell, in tab order.
-export function HomeTab(): React.JSX.Element {
+// The four tab pages of the main shell, in tab order. They take no props and
+// are memoised: a rebuild of the shell or the pager leaves them alone.
+export const HomeTab = memo(function HomeTab(): React.JSX.Element {
   return <HomePage homeBloc={useRead(HomeBloc)} storeBloc={useRead(StoreBloc)} />;
-}
+});
 
-export function StoreTab(): React.JSX.Element {
+export const StoreTab = memo(function StoreTab(): React.JSX.Element {
   return <StoreScreen storeBloc={useRead(StoreBloc)} />;
-}
+});
 
-export function CartTab(): React.JSX.Element {
+export const CartTab = memo(function CartTab(): React.JSX.Element {
   return <CartTabPage />;
-}
+});
 
-export function ProfileTab(): React.JSX.Element {
+export const ProfileTab = memo(function ProfileTab(): React.JSX.Element {
   return <ProfilePageTab />;
-}
+});
 
 export const tabPages: readonly React.ComponentType[] = [HomeTab, StoreTab, CartTab, ProfileTab];

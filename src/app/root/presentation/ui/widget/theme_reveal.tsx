@@ -1,12 +1,12 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemeSwitcher, themeRevealMs } from '@/common/config/theme/theme_switcher';
 import { useNotifier, useRead } from '@/common/helper/provider';
 
 /** The circle that grows from the theme switch in the new theme's colour. */
-export function ThemeReveal(): React.JSX.Element | null {
+export const ThemeReveal = memo(function ThemeReveal(): React.JSX.Element | null {
   const switcher = useNotifier(useRead(ThemeSwitcher));
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
@@ -43,7 +43,7 @@ export function ThemeReveal(): React.JSX.Element | null {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', direction: 'ltr' },
