@@ -25,7 +25,7 @@ function StoreRow({
   const like = useLikeToggle({ branchId: store.id }, store.isFavourite, newFavouriteBloc);
   return (
     <View style={{ paddingVertical: r(8) }}>
-      <CardStore store={store} compact onPress={() => onOpen(store.id)} />
+      <CardStore store={store} compact onOpen={onOpen} />
       <View
         style={[styles.heart, { top: r(8), left: r(4), padding: r(10) }]}
         pointerEvents="box-none"

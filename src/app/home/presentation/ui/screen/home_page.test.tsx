@@ -173,3 +173,39 @@ it('a page pushed over the shell lays the home out 0 wide: the ads and stores st
   expect(screen.getByTestId('home-ad-0')).toBe(ad);
   expect(screen.getByRole('button', { name: /Burger Corner/ })).toBe(card);
 });
+
+it('a reload shows the loading view; an equal answer then draws the sections not again, another anew', async () => {
+  let answer = new HomeModel(ads, [branch], [category]);
+  let gate = Promise.resolve();
+  const homeBloc = new HomeBloc({
+    getHome: async () => {
+      await gate;
+      return right(answer);
+    },
+  } as unknown as FacadeHome);
+  await renderWidget(
+    <Provide values={[new NavbarProvider()]}>
+      <HomePage homeBloc={homeBloc} storeBloc={new StoreBloc({} as FacadeStore)} />
+    </Provide>,
+  );
+  await act(() => homeBloc.addAndWait(new GetHome()));
+  // A view that was not drawn again keeps the very props object of its last drawing.
+  const drawn = screen.getByText('Store Around You').props;
+  let release: () => void = () => {};
+  gate = new Promise<void>((resolve) => (release = resolve));
+  answer = new HomeModel(ads, [branch], [category]);
+  let reloaded = Promise.resolve();
+  await act(async () => {
+    reloaded = homeBloc.addAndWait(new GetHome());
+  });
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  await act(async () => {
+    release();
+    await reloaded;
+  });
+  expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  expect(screen.getByText('Store Around You').props).toBe(drawn);
+  answer = new HomeModel(ads.slice(0, 1), [branch], [category]);
+  await act(() => homeBloc.addAndWait(new GetHome()));
+  expect(screen.getByText('Store Around You').props).not.toBe(drawn);
+});

@@ -1,10 +1,13 @@
 import type React from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
+import { deepEquals } from '@/common/helper/equality';
 import { useRead } from '@/common/helper/provider';
+import { Offstage } from '@/common/widgets/dialog_frame';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
 import { useInterfaceLocale, useTr } from '@/core/languages/languages';
@@ -27,26 +30,43 @@ export interface HomePageProps {
   storeBloc: StoreBloc;
 }
 
-/** The home tab: advertisements, shop categories and the stores around the customer. */
+/**
+ * The home tab: advertisements, shop categories and the stores around the
+ * customer. A reload shows the loading view; an answer equal to the one shown
+ * brings back the sections as they were, without drawing them again, and a
+ * different one draws them anew (a new advertisement pager with it).
+ */
 export function HomePage({ homeBloc, storeBloc }: HomePageProps): React.JSX.Element {
   const theme = useAppTheme();
   const status = useBlocSelector(homeBloc, (state) => state.status);
+  const [shown, setShown] = useState<{ model: HomeModel; key: number } | null>(null);
+  const loaded = status.kind === 'loaded';
+  if (loaded && (shown === null || !deepEquals(shown.model, status.data))) {
+    setShown({ model: status.data, key: (shown?.key ?? 0) + 1 });
+  }
   return (
     <View style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}>
-      <ResultBuilder
-        result={status}
-        init={() => null}
-        loading={() => <LoadingProgress />}
-        error={(message) => (
-          <FailedWidget message={message} retry={() => homeBloc.add(new GetHome())} />
-        )}
-        loaded={(model) => <HomeSections model={model} storeBloc={storeBloc} />}
-      />
+      {loaded ? null : (
+        <ResultBuilder
+          result={status}
+          init={() => null}
+          loading={() => <LoadingProgress />}
+          error={(message) => (
+            <FailedWidget message={message} retry={() => homeBloc.add(new GetHome())} />
+          )}
+          loaded={() => null}
+        />
+      )}
+      {shown ? (
+        <Offstage hidden={!loaded} style={loaded ? styles.fill : styles.gone}>
+          <HomeSections key={shown.key} model={shown.model} storeBloc={storeBloc} />
+        </Offstage>
+      ) : null}
     </View>
   );
 }
 
-function HomeSections({
+const HomeSections = memo(function HomeSections({
   model,
   storeBloc,
 }: {
@@ -95,7 +115,7 @@ function HomeSections({
       ) : null}
     </ScrollView>
   );
-}
+});
 
 function Heading({ title, onSeeAll }: { title: string; onSeeAll: () => void }): React.JSX.Element {
   const tr = useTr();
@@ -128,6 +148,7 @@ function Heading({ title, onSeeAll }: { title: string; onSeeAll: () => void }): 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gone: { display: 'none' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

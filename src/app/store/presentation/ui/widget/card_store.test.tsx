@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
+import { useState } from 'react';
 
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
 import { StoreModel } from '@/app/store/infrastructure/model/store_model';
@@ -33,14 +35,14 @@ describe('delivery cost', () => {
     [2500, '2,500'],
   ])('%p shows %s', async (cost, shown) => {
     await renderWidget(
-      <CardStore store={store({ deliveryCoast: cost })} compact onPress={() => {}} />,
+      <CardStore store={store({ deliveryCoast: cost })} compact onOpen={() => {}} />,
     );
     expect(screen.getByText(new RegExp(shown))).toBeTruthy();
   });
 
   it('says "غير متوفر" in Arabic', async () => {
     await renderWidget(
-      <CardStore store={store({ deliveryCoast: 0 })} compact onPress={() => {}} />,
+      <CardStore store={store({ deliveryCoast: 0 })} compact onOpen={() => {}} />,
       {
         lang: 'ar',
       },
@@ -54,7 +56,7 @@ it('shows the first three labels only, coloured by position', async () => {
     <CardStore
       store={store({ leables: ['one', 'two', 'three', 'four', 'five'] })}
       compact={false}
-      onPress={() => {}}
+      onOpen={() => {}}
     />,
   );
   expect(screen.queryByText('four')).toBeNull();
@@ -67,15 +69,16 @@ it('shows the first three labels only, coloured by position', async () => {
 
 it('draws an offline store in grey and still opens it', async () => {
   const open = jest.fn();
-  await renderWidget(<CardStore store={store({ isOnline: false })} compact onPress={open} />);
+  await renderWidget(<CardStore store={store({ isOnline: false })} compact onOpen={open} />);
   expect(colourOf('Offline')).toBe(greyOf('#EA5455'));
   expect(colourOf('Offline')).toMatch(/^#(..)\1\1$/);
   fireEvent.press(screen.getByRole('button', { name: /Burger Corner/ }));
   expect(open).toHaveBeenCalledTimes(1);
+  expect(open).toHaveBeenCalledWith('b1');
 });
 
 it('keeps the colours of an online store', async () => {
-  await renderWidget(<CardStore store={store()} compact onPress={() => {}} />);
+  await renderWidget(<CardStore store={store()} compact onOpen={() => {}} />);
   expect(colourOf('Online')).toBe('#69F0AE');
 });
 
@@ -94,4 +97,24 @@ it.each([
   ['#69F0AE1A', '#CFCFCF1A'],
 ])('greys %s as %s', (colour, grey) => {
   expect(greyOf(colour)).toBe(grey);
+});
+
+describe('redrawing', () => {
+  // A view that was not drawn again keeps the very props object of its last drawing.
+  it('an equal store record redraws nothing; other values do', async () => {
+    const open = jest.fn();
+    let give: (record: StoreModel) => void = () => {};
+    function Host(): React.JSX.Element {
+      const [record, setRecord] = useState(store);
+      give = setRecord;
+      return <CardStore store={record} compact onOpen={open} />;
+    }
+    await renderWidget(<Host />);
+    const drawn = screen.getByText('Burger Corner').props;
+    act(() => give(store()));
+    expect(screen.getByText('Burger Corner').props).toBe(drawn);
+    act(() => give(store({ name: 'Pizza Place' })));
+    fireEvent.press(screen.getByRole('button', { name: /Pizza Place/ }));
+    expect(open).toHaveBeenCalledWith('b1');
+  });
 });

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import Driver from '@assets/icons/driver.svg';
@@ -6,6 +7,7 @@ import Star from '@assets/icons/star.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { borderRadiusCircular } from '@/common/config/theme/styles';
+import { deepEquals } from '@/common/helper/equality';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { useTr } from '@/core/languages/languages';
@@ -20,11 +22,23 @@ export interface CardStoreProps {
   store: StoreModel;
   /** Home page, favourites and search: no shadow, narrow margins. */
   compact: boolean;
-  onPress: () => void;
+  /** Called with the store's id; pass a stable function, else every redraw of the list redraws the card. */
+  onOpen: (storeId: string) => void;
 }
 
-/** A store branch's card; an offline store is drawn all in grey and still opens. */
-export function CardStore({ store, compact, onPress }: CardStoreProps): React.JSX.Element {
+/**
+ * A store branch's card; an offline store is drawn all in grey and still opens.
+ * A reload that brings an equal record does not draw it again.
+ */
+export const CardStore = memo(
+  CardStoreBody,
+  (before, after) =>
+    before.compact === after.compact &&
+    before.onOpen === after.onOpen &&
+    deepEquals(before.store, after.store),
+);
+
+function CardStoreBody({ store, compact, onOpen }: CardStoreProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const offline = !store.isOnline;
@@ -51,7 +65,7 @@ export function CardStore({ store, compact, onPress }: CardStoreProps): React.JS
   const availability = store.isOnline ? tr('Online', 'متاح حالياً') : tr('Offline', 'غير متاح');
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(store.id)}
       // Named by its texts (name first, availability among them), so the name holds what is seen.
       accessibilityRole="button"
       style={frame}

@@ -6,6 +6,7 @@ import Search from '@assets/icons/search.svg';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
+import { useLatestCallback } from '@/common/helper/latest_callback';
 import { useNotifier } from '@/common/helper/provider';
 import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
@@ -20,6 +21,7 @@ export function StorePagedList({ storeBloc }: { storeBloc: StoreBloc }): React.J
   const tr = useTr();
   const theme = useAppTheme();
   const router = useBRouter();
+  const open = useLatestCallback((id: string) => router.go('/root/storeDetail', id));
   const controller = useNotifier(storeBloc.pagingController);
   const items = controller.itemList;
   const hasNext = controller.hasNextPage;
@@ -49,11 +51,7 @@ export function StorePagedList({ storeBloc }: { storeBloc: StoreBloc }): React.J
       keyExtractor={(store) => store.id}
       renderItem={({ item }) => (
         <View style={{ paddingVertical: r(8) }}>
-          <CardStore
-            store={item}
-            compact={false}
-            onPress={() => router.go('/root/storeDetail', item.id)}
-          />
+          <CardStore store={item} compact={false} onOpen={open} />
         </View>
       )}
       onEndReached={() => controller.requestNextPage()}
