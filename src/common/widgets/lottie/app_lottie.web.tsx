@@ -4,14 +4,17 @@ import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react
 import { View } from 'react-native';
 
 import type { AppLottieProps } from './app_lottie_types';
+import { LightLottie, canPlayLight } from './light_lottie';
 
 // lottie-react-native on web hands the JSON to dotLottie, whose player fetches
 // its WASM from a CDN. The app serves the same file itself (public/), so the
 // animations also play offline.
 export const lottieWasmUrl = '/dotlottie-player.wasm';
 
-// The player is half a megabyte: it loads with the first animation shown,
-// not with the screens that merely could show one.
+// The player and its WebAssembly are more than a megabyte: a file whose
+// shapes stand still plays on the light player instead, and the full player
+// loads with the first animation that needs it, not with the screens that
+// merely could show one.
 // A player that cannot be fetched counts as one that fails: the still shows.
 type PlayerProps = DotLottieReactProps & { onUnavailable: () => void };
 
@@ -46,7 +49,8 @@ export function AppLottie({
 }: AppLottieProps): React.JSX.Element {
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const [failed, setFailed] = useState(false);
-  const data = useMemo(() => JSON.stringify(source), [source]);
+  const light = useMemo(() => canPlayLight(source), [source]);
+  const data = useMemo(() => (light ? '' : JSON.stringify(source)), [light, source]);
   const onPlayer = useCallback((instance: DotLottie | null) => setPlayer(instance), []);
   const onUnavailable = useCallback(() => setFailed(true), []);
 
@@ -68,7 +72,9 @@ export function AppLottie({
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      {failed ? (
+      {light ? (
+        <LightLottie source={source} width={width} height={height} loop={loop} />
+      ) : failed ? (
         fallback
       ) : (
         <Suspense fallback={null}>
