@@ -68,7 +68,7 @@ export interface TapsFigures {
 
 // A text, not a function: tsx adds name helpers to functions that the page does not have.
 const probeScript = `(() => {
-  const b = { renders: 0, commits: 0, lastCommit: 0, downAt: null, events: [], watch: null };
+  const b = { renders: 0, commits: 0, lastCommit: 0, downAt: null, events: [], watch: null, names: {} };
   window.benchTaps = b;
   const component = (tag) => tag === 0 || tag === 1 || tag === 11 || tag === 14 || tag === 15;
   // Components whose render ran in this commit: the DevTools walk, which skips
@@ -79,7 +79,12 @@ const probeScript = `(() => {
     while (stack.length) {
       const fiber = stack.pop();
       const prev = fiber.alternate;
-      if (component(fiber.tag) && (!prev || (fiber.flags & 1) === 1)) n += 1;
+      if (component(fiber.tag) && (!prev || (fiber.flags & 1) === 1)) {
+        n += 1;
+        const t = fiber.type && (fiber.type.type || fiber.type.render || fiber.type);
+        const name = (t && (t.displayName || t.name)) || 'anonymous';
+        b.names[name] = (b.names[name] || 0) + 1;
+      }
       if (!prev || fiber.child !== prev.child)
         for (let c = fiber.child; c; c = c.sibling) stack.push(c);
     }
@@ -120,8 +125,10 @@ const probeScript = `(() => {
       }
       return r.left + ',' + r.top + ',' + r.width + ',' + r.height;
     };
-    const frame = (at) => {
+    // performance.now(), not the frame's timestamp: a frame may be stamped before the task that held it up.
+    const frame = () => {
       if (b.watch !== w) return;
+      const at = performance.now();
       if (b.downAt !== null) {
         const rect = path.test(location.pathname) ? visible(find()) : null;
         if (rect !== null && rect === w.rect) {
@@ -296,12 +303,22 @@ type TapName = (typeof tapNames)[number];
 /** One round of the taps, from the home tab back to it. */
 async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   const got = new Map<TapName | 'tab back', Measured>();
+  await page.evaluate('window.benchTaps.names = {}');
   got.set(
     'tab change',
     await tap(page, /\/root$/, byTestId('store-screen'), () =>
       page.getByRole('tab', { name: 'Store' }).click(),
     ),
   );
+  // BENCH_RENDER_NAMES=1 prints which components a tab change drew, most first.
+  if (process.env.BENCH_RENDER_NAMES)
+    console.log(
+      'tab change drew:',
+      Object.entries((await page.evaluate('window.benchTaps.names')) as Record<string, number>)
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, count]) => `${name} ${count}`)
+        .join(', '),
+    );
   got.set(
     'open a store',
     await tap(page, /\/storeDetail$/, byText('Burger Corner', 'heading'), () =>

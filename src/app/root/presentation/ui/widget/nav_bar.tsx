@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -65,6 +65,50 @@ export function CartBadge({ offset }: { offset: number }): React.JSX.Element | n
   );
 }
 
+/** One tab of the bar; a tab change draws again only the two tabs it swaps. */
+const NavTab = memo(function NavTab({
+  index,
+  icon,
+  label,
+  name,
+  selected,
+  onTap,
+}: {
+  index: number;
+  icon: IconName;
+  label: string;
+  name: string;
+  selected: boolean;
+  onTap: (index: number) => void;
+}): React.JSX.Element {
+  const color = selected ? selectedColor : unselectedColor;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      aria-selected={selected}
+      onPress={() => onTap(index)}
+      style={[
+        styles.tab,
+        {
+          gap: r(8),
+          paddingHorizontal: r(iconInset.start),
+          paddingVertical: r(iconInset.top),
+          borderRadius: r(20),
+          backgroundColor: selected ? withOpacity(AppColors.secondaryLight, 0.5) : 'transparent',
+        },
+      ]}
+    >
+      <MaterialIcons name={icon} size={r(24)} color={color} />
+      {selected ? (
+        <Text style={[styles.label, { color, fontSize: sp(12) }]} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
 /** The bottom tab bar of the main shell. */
 export const NavBar = memo(function NavBar(): React.JSX.Element {
   const tr = useTr();
@@ -72,6 +116,7 @@ export const NavBar = memo(function NavBar(): React.JSX.Element {
   const navbar = useNotifier(useRead(NavbarProvider));
   const selected = navbar.selectedIndex;
   const inCart = useCartCount();
+  const onTap = useCallback((index: number) => navbar.onTap(index), [navbar]);
 
   return (
     <View
@@ -88,40 +133,21 @@ export const NavBar = memo(function NavBar(): React.JSX.Element {
       ]}
     >
       {tabs.map((tab, index) => {
-        const isSelected = index === selected;
         const label = tr(tab.en, tab.ar);
         const name =
           index === tabCart && inCart > 0
             ? `${label}, ${tr(`${inCart} lines in the cart`, `${inCart} في السلة`)}`
             : label;
-        const color = isSelected ? selectedColor : unselectedColor;
         return (
           <View key={tab.en}>
-            <Pressable
-              accessibilityRole="tab"
-              accessibilityLabel={name}
-              aria-selected={isSelected}
-              onPress={() => navbar.onTap(index)}
-              style={[
-                styles.tab,
-                {
-                  gap: r(8),
-                  paddingHorizontal: r(iconInset.start),
-                  paddingVertical: r(iconInset.top),
-                  borderRadius: r(20),
-                  backgroundColor: isSelected
-                    ? withOpacity(AppColors.secondaryLight, 0.5)
-                    : 'transparent',
-                },
-              ]}
-            >
-              <MaterialIcons name={tab.icon} size={r(24)} color={color} />
-              {isSelected ? (
-                <Text style={[styles.label, { color, fontSize: sp(12) }]} numberOfLines={1}>
-                  {label}
-                </Text>
-              ) : null}
-            </Pressable>
+            <NavTab
+              index={index}
+              icon={tab.icon}
+              label={label}
+              name={name}
+              selected={index === selected}
+              onTap={onTap}
+            />
             {index === tabCart ? (
               <CartBadge offset={navbar.badgeOffset + r(iconInset.start)} />
             ) : null}

@@ -5,6 +5,7 @@ import {
   Easing,
   type LayoutChangeEvent,
   PanResponder,
+  Platform,
   type PanResponderInstance,
   StyleSheet,
   View,
@@ -109,28 +110,65 @@ export const TabPager = memo(function TabPager({
     (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width),
     [],
   );
-  const translateX = useMemo(
-    () => Animated.multiply(position, rtl ? width : -width),
-    [position, rtl, width],
-  );
-
   return (
     <View style={styles.viewport} onLayout={onLayout} {...pan?.panHandlers}>
-      {pages.map((Page, index) => (
-        <PagerPage
-          key={index}
-          Page={Page}
-          index={index}
-          shown={index === page}
-          built={built.has(index)}
-          width={width}
-          rtl={rtl}
-          translateX={translateX}
-        />
-      ))}
+      <Track position={position} pageWidth={rtl ? width : -width}>
+        {pages.map((Page, index) => (
+          <PagerPage
+            key={index}
+            Page={Page}
+            index={index}
+            shown={index === page}
+            built={built.has(index)}
+            width={width}
+            rtl={rtl}
+          />
+        ))}
+      </Track>
     </View>
   );
 });
+
+interface TrackProps {
+  position: Animated.Value;
+  /** How far one page moves the track, signed by the direction. */
+  pageWidth: number;
+  children: React.ReactNode;
+}
+
+/**
+ * The track of pages, moved by the pager's position. On the web an animated
+ * view draws itself again on every frame of a slide, so there the frames move
+ * the track's element directly and React draws nothing while it slides.
+ */
+function WebTrack({ position, pageWidth, children }: TrackProps): React.JSX.Element {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { style?: { transform: string } } | null;
+    const apply = (value: number) => {
+      if (node?.style) node.style.transform = `translateX(${value * pageWidth}px)`;
+    };
+    apply((position as unknown as { __getValue(): number }).__getValue());
+    const id = position.addListener(({ value }) => apply(value));
+    return () => position.removeListener(id);
+  }, [pageWidth, position]);
+  return (
+    <View ref={ref} style={styles.track}>
+      {children}
+    </View>
+  );
+}
+
+function NativeTrack({ position, pageWidth, children }: TrackProps): React.JSX.Element {
+  const translateX = useMemo(() => Animated.multiply(position, pageWidth), [pageWidth, position]);
+  return (
+    <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const Track = Platform.OS === 'web' ? WebTrack : NativeTrack;
 
 /**
  * One page of the track. Kept from redrawing unless its own props change, so
@@ -143,7 +181,6 @@ const PagerPage = memo(function PagerPage({
   built,
   width,
   rtl,
-  translateX,
 }: {
   Page: React.ComponentType;
   index: number;
@@ -151,9 +188,7 @@ const PagerPage = memo(function PagerPage({
   built: boolean;
   width: number;
   rtl: boolean;
-  translateX: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
 }): React.JSX.Element {
-  const left = (rtl ? -index : index) * width;
   const style = useMemo(
     () => [
       styles.page,
@@ -162,25 +197,26 @@ const PagerPage = memo(function PagerPage({
         left: 0,
         // The track is laid out left to right; each page keeps the interface's direction.
         direction: rtl ? ('rtl' as const) : ('ltr' as const),
-        transform: [{ translateX: Animated.add(translateX, left) }],
+        transform: [{ translateX: (rtl ? -index : index) * width }],
       },
     ],
-    [left, rtl, translateX, width],
+    [index, rtl, width],
   );
   // The same element each time: showing or hiding the page does not draw it again.
   const content = useMemo(() => (built ? <Page /> : null), [Page, built]);
   return (
-    <Animated.View pointerEvents={shown ? 'auto' : 'none'} style={style}>
+    <View pointerEvents={shown ? 'auto' : 'none'} style={style}>
       {/* Pages beside the shown one are out of the Tab order and away from screen readers. */}
       <Offstage hidden={!shown} style={styles.fill}>
         {content}
       </Offstage>
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', direction: 'ltr' },
+  track: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, bottom: 0 },
   fill: { flex: 1 },
 });
