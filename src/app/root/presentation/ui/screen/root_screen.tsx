@@ -70,7 +70,6 @@ export function RootScreen({
   const theme = useAppTheme();
   const router = useBRouter();
   const navbar = useRead(NavbarProvider);
-  useNotifier(navbar);
   const insets = useContext(SafeAreaInsetsContext);
   const { width, height } = useWindowDimensions();
   const [drawerUser, setDrawerUser] = useState<User | null | undefined>(undefined);
@@ -176,7 +175,6 @@ export function RootScreen({
     getUserRef.current = getUser;
   });
   const openDrawer = useCallback(() => setDrawerUser(getUserRef.current()), []);
-  const showBars = navbar.selectedIndex !== tabProfile;
   const english = isEnglish();
 
   return (
@@ -186,10 +184,7 @@ export function RootScreen({
         style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}
       >
         <View style={[styles.fill, { paddingTop: insets?.top ?? 0 }]}>
-          {showBars ? (
-            <RootAppBar onOpenDrawer={openDrawer} onOpenAddresses={openAddresses} />
-          ) : null}
-          {showBars ? <RootHeader build={`${locale}-${navbar.version}`} hasUnread={false} /> : null}
+          <ShellBars navbar={navbar} onOpenDrawer={openDrawer} onOpenAddresses={openAddresses} />
           <TabPager
             controller={navbar.pageController}
             pages={tabPages}
@@ -221,6 +216,31 @@ export function RootScreen({
         <MyAddressDialogHost />
       </View>
     </Provide>
+  );
+}
+
+/**
+ * The app bar and the search header, hidden on the Profile tab. They follow
+ * the tab notifier here, so a tab change does not rebuild the whole shell;
+ * each of its notifications is a new build of the header.
+ */
+function ShellBars({
+  navbar,
+  onOpenDrawer,
+  onOpenAddresses,
+}: {
+  navbar: NavbarProvider;
+  onOpenDrawer: () => void;
+  onOpenAddresses: () => void;
+}): React.JSX.Element | null {
+  const locale = useInterfaceLocale();
+  useNotifier(navbar);
+  if (navbar.selectedIndex === tabProfile) return null;
+  return (
+    <>
+      <RootAppBar onOpenDrawer={onOpenDrawer} onOpenAddresses={onOpenAddresses} />
+      <RootHeader build={`${locale}-${navbar.version}`} hasUnread={false} />
+    </>
   );
 }
 

@@ -58,6 +58,11 @@ const SearchEntry = memo(function SearchEntry(): React.JSX.Element {
 
 const ignore = (): void => {};
 
+// Drawn once per bell: the count arriving redraws the badge, not the picture.
+const BellIcon = memo(function BellIcon(): React.JSX.Element {
+  return <Notification width={r(28)} height={r(28)} />;
+});
+
 function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
@@ -89,7 +94,7 @@ function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React
         router.go('notification');
       }}
     >
-      <Notification width={r(28)} height={r(28)} />
+      <BellIcon />
       {hasUnread ? (
         <View
           testID="bell-badge"
