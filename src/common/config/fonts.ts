@@ -1,7 +1,6 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
 
+import { iconFonts, notoSansArabic, tajawal } from './font_files';
 import { appFontFamily } from './theme/styles';
 
 /** The family of the failure message. */
@@ -11,8 +10,8 @@ export const tajawalFontFamily = 'Tajawal';
 // text is drawn from it by the platform. Importing one weight keeps the
 // other weights out of the bundle.
 export const appFonts = {
-  [appFontFamily]: NotoSansArabic_400Regular,
-  [tajawalFontFamily]: Tajawal_400Regular,
+  [appFontFamily]: notoSansArabic,
+  [tajawalFontFamily]: tajawal,
 };
 
 /**
@@ -21,6 +20,7 @@ export const appFonts = {
  */
 export function preloadAppFonts(): void {
   loadAsync(appFonts).catch(() => undefined);
+  if (Object.keys(iconFonts).length) loadAsync(iconFonts).catch(() => undefined);
 }
 
 /** Loads the app's fonts; gives [loaded, error]. The root view waits for it. */

@@ -1,0 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
+
+// The web build serves WOFF2 copies of the fonts from public/fonts
+// (scripts/make_web_fonts.sh), about a third of the TrueType files' size.
+export const notoSansArabic: FontSource = '/fonts/NotoSansArabic_400Regular.woff2';
+export const tajawal: FontSource = '/fonts/Tajawal_400Regular.woff2';
+
+/**
+ * The tab bar's icon font, loaded at start under the icon set's family name:
+ * the icons then find it loaded (or loading) and never fetch their TrueType file.
+ */
+export const iconFonts: Record<string, FontSource> = {
+  [MaterialIcons.getFontFamily()]: '/fonts/MaterialIcons.woff2',
+};
