@@ -126,10 +126,10 @@ function tapRows(t: TapsFigures, bareBundleGzip: number): Row[] {
       ratio: one.inp4x > 0 ? ratio(one.inp4x, 100) : '< 0.16',
     });
   rows.push({
-    figure: `Component renders per tab change at ${at} (median of 10)`,
-    measured: `${t.renders.median} (most ${t.renders.most}; ${t.renders.commits} commits)`,
+    figure: `Component renders per tab change at ${at} (median of 5 each)`,
+    measured: `Home → Store ${t.renders.toStore}, Cart → Home ${t.renders.toHome} (most ${t.renders.most}; ${t.renders.commits} commits)`,
     anchor: '60 renders',
-    ratio: ratio(t.renders.median, 60),
+    ratio: ratio(Math.max(t.renders.toStore, t.renders.toHome), 60),
   });
   if (typeof t.storeScroll === 'string')
     rows.push({ figure: 'Store list scroll', measured: t.storeScroll, anchor: '—', ratio: 'n/a' });

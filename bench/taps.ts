@@ -57,8 +57,11 @@ export interface FrameStats {
 
 export interface TapsFigures {
   taps: TapFigure[];
-  /** Component renders per tab change at 4× (median and most of the cycles), and commits. */
-  renders: { median: number; most: number; commits: number };
+  /**
+   * Component renders per tab change at 4× (medians of the cycles): Home → Store,
+   * and the cart tab back to Home, with their commits.
+   */
+  renders: { toStore: number; toHome: number; most: number; commits: number };
   storeScroll: { app: FrameStats; bare: FrameStats } | string;
   homeRows: FrameStats | string;
   bytes: { js: number; wasm: number; fonts: number; fontsRaw: number; fontKinds: string[] };
@@ -630,7 +633,8 @@ export async function measureTaps(ctx: TapsContext): Promise<TapsFigures> {
   });
   const tabChanges = [...(slow.get('tab change') ?? []), ...(slow.get('tab back') ?? [])];
   const renders = {
-    median: median(tabChanges.map((m) => m.renders)),
+    toStore: median((slow.get('tab change') ?? []).map((m) => m.renders)),
+    toHome: median((slow.get('tab back') ?? []).map((m) => m.renders)),
     most: Math.max(0, ...tabChanges.map((m) => m.renders)),
     commits: median(tabChanges.map((m) => m.commits)),
   };

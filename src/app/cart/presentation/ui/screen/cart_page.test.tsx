@@ -194,6 +194,18 @@ describe('CartPage', () => {
     expect(prefs.getBool(kCanAnimate)).toBe(false);
   });
 
+  it('after the hint, a tab change draws nothing in the cart', async () => {
+    await renderPage();
+    await flush();
+    // A view that was not drawn again keeps the very props object of its last drawing.
+    const drawn = screen.getByText('Continue Order').props;
+    act(() => navbar.changeSelected(tabStore));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByText('Continue Order').props).toBe(drawn);
+  });
+
   it('leaves the hint alone once the page is gone', async () => {
     await prefs.remove(kCanAnimate);
     await renderPage();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
-import { useNotifier, useNotifierSelector, useRead } from '@/common/helper/provider';
+import { useNotifier, useNotifierListener, useRead } from '@/common/helper/provider';
 import { removeLine } from '@/common/states/cart/cart';
 import type { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { kCanAnimate } from '@/common/utils/storage/keys';
@@ -36,8 +36,21 @@ export interface CartPageProps {
   isReviewShown: () => boolean;
 }
 
-/** The first-time swipe hint: once the page shows lines, never again after. */
-function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean | null } {
+/**
+ * The first-time swipe hint: once the page shows lines on the cart tab, never
+ * again after. The tab is followed only until the hint is over, so later tab
+ * changes do not redraw the cart.
+ */
+function useSwipeHint(
+  navbar: NavbarProvider,
+  hasLines: boolean,
+): { showHint: boolean; canAnimate: boolean | null } {
+  const [onCartTab, setOnCartTab] = useState(() => navbar.selectedIndex === tabCart);
+  const over = useRef(false);
+  useNotifierListener(navbar, () => {
+    if (!over.current) setOnCartTab(navbar.selectedIndex === tabCart);
+  });
+  const active = onCartTab && hasLines;
   const [showHint, setShowHint] = useState(false);
   const [canAnimate, setCanAnimate] = useState<boolean | null>(null);
   const started = useRef(false);
@@ -50,11 +63,15 @@ function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean
       const prefs = sharedPreferences();
       const stored = prefs.getBool(kCanAnimate);
       setCanAnimate(stored);
-      if (stored === false) return;
+      if (stored === false) {
+        over.current = true;
+        return;
+      }
       setShowHint(true);
       timer = setTimeout(() => {
         if (gone) return;
         setShowHint(false);
+        over.current = true;
         void prefs.setBool(kCanAnimate, false).then(() => {
           if (!gone) setCanAnimate(false);
         });
@@ -81,13 +98,11 @@ export function CartPage({
   const tr = useTr();
   const theme = useAppTheme();
   const navbar = useRead(NavbarProvider);
-  // Only whether the cart tab is chosen matters here, not every tab change.
-  const onCartTab = useNotifierSelector(navbar, (n) => n.selectedIndex === tabCart);
   const storeCart = useNotifier(useRead(StoreCartProvider));
   const [editing, setEditing] = useState<OrderCarts | null>(null);
   const checking = useBlocSelector(orderBloc, (state) => state.statusCheck.kind === 'loading');
   const empty = cart.length === 0;
-  const { showHint, canAnimate } = useSwipeHint(onCartTab && !empty);
+  const { showHint, canAnimate } = useSwipeHint(navbar, !empty);
 
   // Only a change of the check counts: later states (the codes arriving, a
   // time picked on the review) neither reopen the review nor repeat a toast.
