@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 
 // The web build serves WOFF2 copies of the fonts from public/fonts
@@ -7,9 +6,11 @@ export const notoSansArabic: FontSource = '/fonts/NotoSansArabic_400Regular.woff
 export const tajawal: FontSource = '/fonts/Tajawal_400Regular.woff2';
 
 /**
- * The tab bar's icon font, loaded at start under the icon set's family name:
- * the icons then find it loaded (or loading) and never fetch their TrueType file.
+ * The tab bar's icon font, loaded at start under the icon set's family name
+ * ("material"): the icons then find it loaded (or loading) and never fetch
+ * their TrueType file. Named here, not read from the icon set, so that the
+ * set's glyph map stays out of the code before the first frame.
  */
 export const iconFonts: Record<string, FontSource> = {
-  [MaterialIcons.getFontFamily()]: '/fonts/MaterialIcons.woff2',
+  material: '/fonts/MaterialIcons.woff2',
 };
