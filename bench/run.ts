@@ -518,6 +518,28 @@ How each figure is taken:
   is scrolled the same way. The app's figure holds the whole app besides the list, among it the home
   page's answer, which carries every store of the area. Long tasks are the Long Tasks API's entries
   (50 ms and over) while scrolling.
+- **Taps at a slower CPU.** Rami signed in with his home address chosen, Chromium's CPU slowed 4×
+  (\`Emulation.setCPUThrottlingRate\`, a CDP session kept open for the page). Five measured rounds after
+  one warm round, each: the Store tab, Burger Corner, Classic Burger, "Add To Cart", "Show Cart", the
+  header's search field, "Burger" typed, back, the Home tab; the same rounds at 1× give the figure in
+  brackets. Tap → content runs from the tap's \`pointerdown\` (the last \`keydown\` for the search) to
+  the first animation frame, on the new location, from which the content's element (the store screen,
+  the store's heading, the product's heading, "Show Cart", the cart page, the search field, the result
+  "Classic Burger") keeps the same place on screen for five frames. A tab change's anchor is its 400 ms
+  slide plus 40 ms, the search's its 300 ms debounce plus 150 ms. INP is the longest Event Timing
+  entry of the tap's interaction (entries start at 16 ms). Component renders are counted through a
+  React DevTools hook that the page's init script installs, which the production build calls on every
+  commit (nothing is added to the app): the function, class, forwardRef and memo components whose
+  render ran in the commits from the tap until nothing was committed for 0.7 s.
+- **Scrolling at a slower CPU.** 1 000 stores seeded in Mazzeh; at 4× the wheel turns 120 px every
+  40 ms for 8 s over the store tab's list and over the home page's stores row (sideways); frame
+  p90/p99 are the gaps between animation frames, long tasks those of 50 ms and over; the store list's
+  anchor is the bare FlashList page above, scrolled the same way at the same slowdown.
+- **Bytes by the signed-in shell.** A fresh signed-in load at 4× until nothing was committed for 3 s:
+  gzip (level 9) of every \`.js\`, \`.wasm\` and font file in Resource Timing; the anchor is the bare
+  app's JS loaded the same way.
+- **Heap over rounds.** Signed in, the store tab; a round opens Burger Corner and Classic Burger and
+  goes back twice; used JS heap after two collections at rounds 30 and 60.
 - **1 MB answer.** The app's web decoder (\`body_codec.web.ts\`, which parses in a worker) against
   \`JSON.parse\` on the main thread, in a page of the bench. Long tasks are the Long Tasks API's
   entries (50 ms and over) during fetch and decode; "none ≥ 50 ms" means the thread was never held
