@@ -216,12 +216,13 @@ for (const lang of langs) {
       files: Record<string, { filename: string; type: string; base64: string }>;
     }[];
     expect(forms).toHaveLength(1);
-    expect(forms[0].path).toBe('/api/Mobile/ContactUs/Add');
-    expect(forms[0].fields).toEqual({ Title: title, Content: content });
-    expect(Object.keys(forms[0].files)).toEqual(['ImageFile']);
-    expect(forms[0].files.ImageFile.filename).toBe('receipt.png');
-    expect(forms[0].files.ImageFile.type).toBe('image/png');
-    expect(Buffer.from(forms[0].files.ImageFile.base64, 'base64')).toEqual(pngBytes);
+    const [form] = forms as [(typeof forms)[number]];
+    expect(form.path).toBe('/api/Mobile/ContactUs/Add');
+    expect(form.fields).toEqual({ Title: title, Content: content });
+    expect(Object.keys(form.files)).toEqual(['ImageFile']);
+    expect(form.files.ImageFile!.filename).toBe('receipt.png');
+    expect(form.files.ImageFile!.type).toBe('image/png');
+    expect(Buffer.from(form.files.ImageFile!.base64, 'base64')).toEqual(pngBytes);
 
     // It is in the list; the answered one opens with its reply.
     await fromDrawer(page, lang, t.complaints, /\/root\/complaints$/);

@@ -177,7 +177,7 @@ for (const lang of langs) {
       'true',
     );
     const [modify] = (await requestLog(request)).filter(postTo('Modify'));
-    expect(modify.body).toEqual(
+    expect(modify?.body).toEqual(
       expect.objectContaining({
         firstName: 'Ramy',
         lastName: 'حداد',
@@ -238,10 +238,10 @@ for (const lang of langs) {
     await page.getByLabel(t.code).fill(newNumber.slice(-6));
     await expect(page).toHaveURL(/\/root$/);
     const log = await requestLog(request);
-    expect(log.filter(postTo('SendModifyPhoneNumber'))[0].body).toEqual({
+    expect(log.filter(postTo('SendModifyPhoneNumber'))[0]?.body).toEqual({
       phoneNumber: newNumber,
     });
-    expect(log.filter(postTo('ConfirmModifyPhoneNumber'))[0].body).toEqual({
+    expect(log.filter(postTo('ConfirmModifyPhoneNumber'))[0]?.body).toEqual({
       phoneNumber: newNumber,
       code: newNumber.slice(-6),
     });

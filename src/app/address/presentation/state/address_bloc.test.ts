@@ -115,7 +115,7 @@ describe('GetMyAddress', () => {
       Result.loading('List<MyAddressModel>'),
       expected,
     ]);
-    expect(states[1].myAddressStatus.equals(expected)).toBe(true);
+    expect(states[1]!.myAddressStatus.equals(expected)).toBe(true);
   });
 });
 
@@ -237,7 +237,7 @@ describe('AddAddress', () => {
     await bloc.addAndWait(new AddAddress());
     await settle();
 
-    expect(JSON.stringify(fake.addAddress.mock.calls[0][0])).toBe(
+    expect(JSON.stringify(fake.addAddress.mock.calls[0]![0])).toBe(
       '{"name":"Home","cityId":"city-dam","areaId":"area-mazzeh","id":null,' +
         '"residentialAddress":{"details":"the bakery","street":"Main","floor":3,"building":"12"},"dormitoryAddress":null}',
     );
@@ -262,7 +262,7 @@ describe('AddAddress', () => {
 
     await bloc.addAndWait(new AddAddress());
 
-    expect(JSON.stringify(fake.addAddress.mock.calls[0][0])).toBe(
+    expect(JSON.stringify(fake.addAddress.mock.calls[0]![0])).toBe(
       '{"name":"Dorm","cityId":"city-dam","areaId":"area-campus","id":null,' +
         '"residentialAddress":null,"dormitoryAddress":{"numberNum":"24","roomNum":"666"}}',
     );
@@ -279,7 +279,7 @@ describe('AddAddress', () => {
     await chooseArea(mazzeh.id);
     bloc.residentialForm.controls.floorKey.updateValue(typed);
     await bloc.addAndWait(new AddAddress());
-    expect(fake.addAddress.mock.calls[0][0].residentialAddress?.floor).toBe(floor);
+    expect(fake.addAddress.mock.calls[0]![0].residentialAddress?.floor).toBe(floor);
   });
 
   it('on failure shows the message and keeps the form', async () => {
@@ -345,7 +345,7 @@ describe('EditMyAddress', () => {
     await bloc.addAndWait(new SetMyAddress(new AddressModel({ ...homeAddress })));
     bloc.addressForm.controls.addressNameKey.updateValue('');
     await bloc.addAndWait(new EditMyAddress(homeAddress.id));
-    expect(fake.editAddress.mock.calls[0][0]).toEqual({
+    expect(fake.editAddress.mock.calls[0]![0]).toEqual({
       name: '',
       cityId: 'city-dam',
       areaId: 'area-mazzeh',

@@ -219,7 +219,7 @@ describe('ChangeAddress', () => {
     expect(form().Address.value).toBe('addr-home');
     expect(form().discountKey.value).toBeNull();
     await bloc.addAndWait(new AddOrder());
-    expect(orders.addOrder.mock.calls[0][0]).toMatchObject({ addressId: 'addr-home', code: null });
+    expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({ addressId: 'addr-home', code: null });
   });
 
   it('lets the newest of two overlapping re-checks decide the bill', async () => {
@@ -235,7 +235,7 @@ describe('ChangeAddress', () => {
     await first;
     expect(bloc.state.addressChange.data).toBe(codeBill);
     await bloc.addAndWait(new AddOrder());
-    expect(orders.addOrder.mock.calls[0][0]).toMatchObject({
+    expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({
       addressId: 'addr-home',
       code: 'WELCOME10',
     });

@@ -100,7 +100,7 @@ describe('AddressScreen in new mode', () => {
     type('Floor', '4');
     await press('Save');
 
-    expect(harness.fake.addAddress.mock.calls[0][0]).toEqual({
+    expect(harness.fake.addAddress.mock.calls[0]![0]).toEqual({
       name: 'Home 2',
       cityId: 'city-dam',
       areaId: 'area-mazzeh',
@@ -140,8 +140,8 @@ describe('AddressScreen in new mode', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Try Again' }));
     await settle();
     expect(fake.addAddress).toHaveBeenCalledTimes(2);
-    expect(fake.addAddress.mock.calls[1][0]).toEqual(fake.addAddress.mock.calls[0][0]);
-    expect(fake.addAddress.mock.calls[1][0].dormitoryAddress).toEqual({
+    expect(fake.addAddress.mock.calls[1]![0]).toEqual(fake.addAddress.mock.calls[0]![0]);
+    expect(fake.addAddress.mock.calls[1]![0].dormitoryAddress).toEqual({
       numberNum: '7',
       roomNum: '12',
     });
@@ -190,7 +190,7 @@ describe('AddressScreen in edit mode', () => {
     type('Room Number', '667');
     await press('Edit');
 
-    expect(fake.editAddress.mock.calls[0][0]).toEqual({
+    expect(fake.editAddress.mock.calls[0]![0]).toEqual({
       name: 'Dorm',
       cityId: 'city-dam',
       areaId: 'area-campus',

@@ -159,13 +159,13 @@ describe('MyAddressDialog', () => {
     expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id]]);
     expect(screen.getAllByLabelText('Deleting')).toHaveLength(2);
 
-    await act(async () => answers[0](true));
+    await act(async () => answers[0]!(true));
     await settle();
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.getByText('Work')).toBeTruthy();
     expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id], [workAddress.id]]);
 
-    await act(async () => answers[1](true));
+    await act(async () => answers[1]!(true));
     await settle();
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByText('Work')).toBeNull();
@@ -187,9 +187,9 @@ describe('MyAddressDialog', () => {
     fireEvent.press(deleteButton('Home')!);
     fireEvent.press(deleteButton('Work')!);
     await settle();
-    await act(async () => answers[0](false));
+    await act(async () => answers[0]!(false));
     await settle();
-    await act(async () => answers[1](true));
+    await act(async () => answers[1]!(true));
     await settle();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(deleteButton('Home')).not.toBeNull();
