@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every check in order and ends with one "N passed, M failed" line for
-// the whole run: type check, lint, unit and component tests, browser suite.
+// the whole run: type check, lint, format, dependencies, unit and component
+// tests, browser suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -30,6 +31,8 @@ process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
+// Every dependency imported somewhere, every import declared (knip.jsonc).
+step('dependencies', 'npx', ['knip', '--no-progress']);
 
 const jestJson = 'e2e-results/jest.json';
 const jestOk = run('unit and component tests', 'npx', [
