@@ -13,6 +13,8 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { ensureChromium } from '../scripts/chromium.mjs';
+
 import { measureBrowser } from './browser';
 import {
   bundleSize,
@@ -417,6 +419,8 @@ through expo-secure-store.
 `;
 }
 
+// Before the builds: the browser is there (installed when it may be), or the run stops at once.
+process.env.CHROMIUM_PATH = ensureChromium();
 (process.argv.includes('--roads') ? roadsAlone() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);

@@ -5,6 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
+import { ensureChromium } from './chromium.mjs';
+
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
 
@@ -24,6 +26,9 @@ function step(name, cmd, args) {
 }
 
 mkdirSync('e2e-results', { recursive: true });
+const browserSuite = existsSync('e2e/playwright.config.ts') && process.env.SKIP_E2E !== '1';
+// Before the long steps: a machine that cannot get the browser learns it at once.
+if (browserSuite) process.env.CHROMIUM_PATH = ensureChromium();
 // One web export serves the browser suite and the bundle scan; its short
 // request time-out keeps the suite's "no answer" faults fast.
 process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
@@ -53,7 +58,7 @@ if (existsSync(jestJson)) {
   failures.push('jest (no report)');
 }
 
-if (existsSync('e2e/playwright.config.ts') && process.env.SKIP_E2E !== '1') {
+if (browserSuite) {
   const pwJson = 'e2e-results/playwright.json';
   const ok = run('browser suite', 'node', ['scripts/e2e.mjs'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
