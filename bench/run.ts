@@ -327,7 +327,7 @@ async function main(): Promise<void> {
         machine(browser.chromiumVersion),
         seconds,
       );
-      // In the repo's own style, so that it pastes into README.md unchanged.
+      // In the repo's own style, so that `prettier --check` passes on it.
       const style = (await resolveConfig(target)) ?? {};
       writeFileSync(target, await format(block, { ...style, filepath: target }));
       console.log('figures written to bench/PERFORMANCE.md');
