@@ -344,7 +344,7 @@ function performanceBlock(
   host: string,
   seconds: number,
 ): string {
-  return `## Performance
+  return `# Performance
 
 Measured by \`npm run bench\` on ${date}, on ${host}; the run took ${seconds.toFixed(0)} s.
 Every figure comes from that one run and is set against its anchor.
