@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { languageKey } from '../utils/storage/keys';
 import {
@@ -62,9 +61,11 @@ describe('LikeButtonWidget', () => {
   });
 
   // The heart's glyph and colour, and the outer circle's border.
-  function drawn(heart: ReactTestInstance) {
-    const [circle] = heart.findAll((node) => node.type === 'View' && node !== heart);
-    const [icon] = heart.findAll((node) => node.type === 'Text');
+  function drawn(heart: ReturnType<typeof screen.getByRole>) {
+    const host = (name: string) => (node: typeof heart) =>
+      (node.type as unknown) === name && node !== heart;
+    const [circle] = heart.findAll(host('View'));
+    const [icon] = heart.findAll(host('Text'));
     return { circle: circle!, icon: icon!, glyph: icon!.props.children[0] as string };
   }
   const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
