@@ -152,6 +152,14 @@ describe('request bodies', () => {
 describe('OrderCheck', () => {
   it('loads the codes beside the check and emits the bill twice, then the addresses', async () => {
     await checked();
+    // The codes arrive on their own run; apart from them, the check's states in turn.
+    const seen = states
+      .map((s) => [s.statusCheck.kind, s.addressChange.kind, s.statusMyAddress.length].join(' '))
+      .filter((step, i, all) => step !== all[i - 1]);
+    expect(seen).toEqual(['loading init 0', 'loaded init 0', 'loaded loaded 0', 'loaded loaded 2']);
+    const bills = states.filter((s) => s.statusCheck.kind === 'loaded');
+    expect(bills[0]?.statusCheck.data).toBe(firstBill);
+    expect(bills[1]?.addressChange.data).toBe(firstBill);
     expect(orders.getMyCodes).toHaveBeenCalledTimes(1);
     expect(bloc.state.statusCheck.data).toBe(firstBill);
     expect(bloc.state.addressChange.data).toBe(firstBill);
@@ -220,6 +228,20 @@ describe('ChangeAddress', () => {
     expect(form().discountKey.value).toBeNull();
     await bloc.addAndWait(new AddOrder());
     expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({ addressId: 'addr-home', code: null });
+  });
+
+  it('after a code was accepted and another refused, places no code', async () => {
+    await checked();
+    orders.orderCheck.mockResolvedValueOnce(right(codeBill));
+    form().discountKey.setValue('WELCOME10');
+    await bloc.addAndWait(new ChangeAddress());
+    expect(bloc.pricedWithCode).toBe(true);
+    orders.orderCheck.mockResolvedValueOnce(left('Code is wrong'));
+    form().discountKey.setValue('NOPE');
+    await bloc.addAndWait(new ChangeAddress());
+    expect(bloc.state.addressChange.data).toBe(firstBill);
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder.mock.calls[0][0]).toMatchObject({ addressId: 'addr-home', code: null });
   });
 
   it('lets the newest of two overlapping re-checks decide the bill', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Provide } from '@/common/helper/provider';
 import type { OrderModel } from '@/common/states/cart/order_model';
@@ -51,10 +52,15 @@ async function renderPage(): Promise<void> {
   );
 }
 
-const flush = () =>
+const advance = (ms: number) =>
   act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(ms);
   });
+const flush = () => advance(0);
+/** Time passing frame by frame, as an animation sees it. */
+async function frames(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 50) await advance(Math.min(50, ms - passed));
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -182,15 +188,33 @@ describe('CartPage', () => {
     expect(screen.getByRole('button', { name: 'Continue Order' })).toBeTruthy();
   });
 
-  it('slides the first line of each branch on the very first visit only, and stores that', async () => {
-    await prefs.remove(kCanAnimate);
+  it.each([
+    ['the very first visit: the first line of each branch slides aside and back', null, true],
+    ['a later visit: no line moves', false, false],
+  ])('%s', async (_name, stored, slides) => {
+    if (stored === null) await prefs.remove(kCanAnimate);
+    else await prefs.setBool(kCanAnimate, stored);
     await renderPage();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(800);
-    });
+    const aside = (productId: string) => {
+      const line = screen.getByTestId(`swipe-${productId}-line`);
+      const { transform } = StyleSheet.flatten(line.props.style) as {
+        transform: { translateX: number }[];
+      };
+      return transform[0]!.translateX;
+    };
+    const lines = () => ['prod-classic', 'prod-kids-meal', 'prod-baklava'].map(aside);
+    expect(lines()).toEqual([0, 0, 0]);
+    await frames(20 + 600);
+    // In English the start side is the left: the first lines move right.
+    if (slides) {
+      expect(aside('prod-classic')).toBeGreaterThan(50);
+      expect(aside('prod-baklava')).toBeGreaterThan(50);
+      expect(aside('prod-kids-meal')).toBe(0);
+    } else {
+      expect(lines()).toEqual([0, 0, 0]);
+    }
+    await frames(150 + 900);
+    expect(lines()).toEqual([0, 0, 0]);
     expect(prefs.getBool(kCanAnimate)).toBe(false);
   });
 

@@ -209,7 +209,8 @@ describe('RootScreen', () => {
     await renderShell({ unread: 2 });
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
     fireEvent.press(screen.getByRole('button', { name: 'Notifications, 2 unread' }));
-    expect(screen.queryByTestId('bell-badge')).toBeNull();
+    // The list now covers the shell, so look past that: the badge itself must be gone.
+    expect(screen.queryByTestId('bell-badge', { includeHiddenElements: true })).toBeNull();
     await settle();
     expect(screen.getByText('notification list')).toBeTruthy();
   });
