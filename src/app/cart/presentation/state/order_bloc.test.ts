@@ -241,7 +241,7 @@ describe('ChangeAddress', () => {
     await bloc.addAndWait(new ChangeAddress());
     expect(bloc.state.addressChange.data).toBe(firstBill);
     await bloc.addAndWait(new AddOrder());
-    expect(orders.addOrder.mock.calls[0][0]).toMatchObject({ addressId: 'addr-home', code: null });
+    expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({ addressId: 'addr-home', code: null });
   });
 
   it('lets the newest of two overlapping re-checks decide the bill', async () => {
