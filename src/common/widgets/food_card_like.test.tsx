@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { languageKey } from '../utils/storage/keys';
 import {
@@ -57,5 +58,21 @@ describe('LikeButtonWidget', () => {
     expect(screen.getByRole('switch')).not.toBeChecked();
     view.rerender(<LikeButtonWidget size={36} isLiked revision={0} onTap={onTap} />);
     expect(screen.getByRole('switch')).toBeChecked();
+  });
+});
+
+describe('LikeButtonWidget on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('Space likes and unlikes, like a tap', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onTap = jest.fn(async (liked: boolean) => !liked);
+    await renderWidget(<LikeButtonWidget size={36} isLiked={false} onTap={onTap} />);
+    const heart = screen.getByRole('switch', { name: 'Favourite' });
+    await act(async () => fireEvent(heart, 'keyDown', { key: ' ', preventDefault: () => {} }));
+    expect(heart).toBeChecked();
+    await act(async () => fireEvent(heart, 'keyDown', { key: ' ', preventDefault: () => {} }));
+    expect(heart).not.toBeChecked();
+    expect(onTap.mock.calls).toEqual([[false], [true]]);
   });
 });
