@@ -2,7 +2,13 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures/console_guard';
-import { type Lang, admin, chooseHomeBeforeStart, signInThroughService } from './harness';
+import {
+  type Lang,
+  admin,
+  applyFault,
+  chooseHomeBeforeStart,
+  signInThroughService,
+} from './harness';
 
 // The catalog with the keyboard alone: Space ticks check boxes, switches and
 // radios, arrows move between radios, links answer to Enter and Space, and
@@ -210,5 +216,24 @@ for (const lang of ['en', 'ar'] as const) {
     await pressOn(heart, 'Space');
     await expect(heart).toHaveAttribute('aria-checked', liked === 'true' ? 'false' : 'true');
     await expectAccessible(page, testInfo, `keyboard_product_${lang}`);
+  });
+
+  test(`a store that is still loading can be left with Back (${lang})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openShell(page, request, lang);
+    await expect(page.getByTestId('store-card-branch-burger-corner')).toBeVisible();
+    // The store's answer is held: its loading animation stays until the time-out.
+    await applyFault(request, { noAnswer: true }, { path: '/api/Mobile/Shop/GetByIdBranch' });
+    await page.getByTestId('store-card-branch-burger-corner').click();
+    await expect(page).toHaveURL(/\/root\/storeDetail$/);
+    const back = page.getByRole('button', { name: t.back, exact: true });
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(back).toBeVisible();
+    await expectAccessible(page, testInfo, `keyboard_store_loading_${lang}`);
+    await pressOn(back, 'Enter');
+    await expect(page).toHaveURL(/\/root$/);
+    await expect(page.getByTestId('root-screen')).toBeVisible();
   });
 }

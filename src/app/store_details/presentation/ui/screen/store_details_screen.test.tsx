@@ -211,3 +211,19 @@ it('on the web, the folded tab bar takes no Tab stop and Back comes before the h
     jest.restoreAllMocks();
   }
 });
+
+it('while the store loads, Back leaves it', async () => {
+  const { app } = await renderStore([left('No connection')]);
+  // The retry waits for an answer that never comes: the loading view stays.
+  getShopById.mockImplementation(() => new Promise(() => {}));
+  fireEvent.press(screen.getByText('Try Again'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(app.getPathname()).toBe('/root');
+});
