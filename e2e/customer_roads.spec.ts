@@ -299,11 +299,13 @@ async function addProduct(page: Page, t: Texts, name: string, extra: string, not
   await expect(page.getByRole('checkbox', { name: extra })).toBeChecked();
 }
 
-/** Sets the stars by a click on the bar at that fraction of its width (left to right in both). */
+/** Sets the stars by a click on the bar at that fraction of its width, from the start side. */
 async function rate(page: Page, t: Texts, stars: number): Promise<void> {
   const bar = page.getByRole('slider', { name: new RegExp(t.ratingBar) });
   const box = (await bar.boundingBox())!;
-  await bar.click({ position: { x: (box.width * (stars - 0.25)) / 5, y: box.height / 2 } });
+  const fromStart = (box.width * (stars - 0.25)) / 5;
+  const x = t.dir === 'rtl' ? box.width - fromStart : fromStart;
+  await bar.click({ position: { x, y: box.height / 2 } });
   await expect(bar).toHaveAttribute('aria-valuenow', String(stars));
 }
 

@@ -133,9 +133,13 @@ async function rate(page: Page, lang: Lang, stars: number): Promise<void> {
   const bar = page.getByRole('slider', { name: new RegExp(texts[lang].rating) });
   const box = await bar.boundingBox();
   if (!box) throw new Error('no rating bar');
-  // The bar runs left to right in both languages.
-  await bar.click({ position: { x: (box.width * (stars - 0.25)) / 5, y: box.height / 2 } });
+  // The stars fill from the start side: from the right in Arabic.
+  const fromStart = (box.width * (stars - 0.25)) / 5;
+  const x = lang === 'ar' ? box.width - fromStart : fromStart;
+  await bar.click({ position: { x, y: box.height / 2 } });
   await expect(bar).toHaveAttribute('aria-valuenow', String(stars));
+  // Its name says the stars chosen.
+  await expect(bar).toHaveAccessibleName(new RegExp(`${stars}`));
 }
 
 async function pickPhoto(page: Page, lang: Lang): Promise<void> {

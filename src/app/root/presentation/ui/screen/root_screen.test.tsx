@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type React from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -44,6 +44,12 @@ import { NavbarProvider } from '@/app/root/presentation/state/navbar_provider';
 import { RootScreen } from './root_screen';
 
 // The tab pages are screens of their own, tested apart; here each is a name.
+// The browser tab's title, seen here off the web.
+const mockTitles: string[] = [];
+jest.mock('@/router/page_title', () => ({
+  setPageTitle: (title: string) => mockTitles.push(title),
+}));
+
 jest.mock('@/app/root/presentation/ui/widget/tab_pages', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native') as { Text: React.ComponentType<{ children: string }> };
@@ -311,5 +317,30 @@ describe('RootScreen', () => {
       act(() => press());
       expect(exit).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('the page title', () => {
+  it('names the tab shown, in the language in force, and again on the way back', async () => {
+    const app = await renderShell();
+    expect(mockTitles.at(-1)).toBe('Home');
+    for (const name of ['Store', 'Cart', 'Profile', 'Home', 'Cart']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await settle(200);
+      expect(mockTitles.at(-1)).toBe(name);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications, 2 unread' }));
+    await settle();
+    expect(mockTitles.at(-1)).toBe('Notification');
+    act(() => router.back());
+    await settle();
+    expect(app.getPathname()).toBe('/root');
+    expect(mockTitles.at(-1)).toBe('Cart');
+    act(() => {
+      AppLocal.init('ar');
+      LangProvider.current?.updateLocal('ar');
+    });
+    await settle();
+    expect(mockTitles.at(-1)).toBe('السلة');
   });
 });

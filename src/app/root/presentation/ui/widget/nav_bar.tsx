@@ -9,6 +9,7 @@ import { useNotifier, useRead } from '@/common/helper/provider';
 import { CartList } from '@/common/states/cart/cart';
 import { useTr } from '@/core/languages/languages';
 import { useInjected } from '@/injection/use_bloc';
+import { usePageTitle } from '@/router/navigation';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
@@ -72,6 +73,9 @@ export function NavBar(): React.JSX.Element {
   const navbar = useNotifier(useRead(NavbarProvider));
   const selected = navbar.selectedIndex;
   const inCart = useCartCount();
+  const shown = tabs[selected] ?? tabs[0]!;
+  // The shell's page title names the tab shown.
+  usePageTitle('/root', tr(shown.en, shown.ar));
 
   return (
     <View

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
@@ -194,4 +194,36 @@ it('the menu cards and the cart button are named by what they show', async () =>
   expect(screen.queryByLabelText('Classic Burger', { exact: true })).toBeNull();
   const cartButton = screen.getByRole('button', { name: /Show Cart/ });
   for (const control of [card, cartButton]) expect(nameHoldsText(control)).toBe(true);
+});
+
+it('on the web, the folded tab bar takes no Tab stop and Back comes before the heart', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
+    const tabs = screen.getAllByRole('tab', { includeHiddenElements: true });
+    expect(tabs.length).toBeGreaterThan(0);
+    expect(tabs.map((tab) => tab.props.tabIndex)).toEqual(tabs.map(() => -1));
+    const order = screen
+      .getAllByRole(/^(button|switch)$/)
+      .map((control) => control.props.accessibilityLabel ?? control.props['aria-label']);
+    expect(order.slice(0, 2)).toEqual(['Back', 'Favourite store']);
+  } finally {
+    jest.restoreAllMocks();
+  }
+});
+
+it('while the store loads, Back leaves it', async () => {
+  const { app } = await renderStore([left('No connection')]);
+  // The retry waits for an answer that never comes: the loading view stays.
+  getShopById.mockImplementation(() => new Promise(() => {}));
+  fireEvent.press(screen.getByText('Try Again'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(app.getPathname()).toBe('/root');
 });

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
 import { useMaybeRead, useRead } from '@/common/helper/provider';
 import type { OrderModel } from '@/common/states/cart/order_model';
+import { CircleBackButton } from '@/common/widgets/circle_back_button';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { FoodCard } from '@/common/widgets/food_card';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
@@ -135,12 +136,29 @@ export function StoreDetailsScreen(props: StoreDetailsScreenProps): React.JSX.El
       <ResultBuilder
         result={status}
         init={() => null}
-        loading={() => <LoadingProgress />}
+        loading={() => <StoreLoading />}
         error={(message) => (
           <FailedWidget message={message} retry={() => storeDetailBloc.add(new GetStoreById(id))} />
         )}
         loaded={(store) => <StorePage store={store} props={props} />}
       />
+    </View>
+  );
+}
+
+/** The full-page loading animation, with a way back while it runs. */
+function StoreLoading(): React.JSX.Element {
+  const router = useBRouter();
+  return (
+    <View style={styles.fill}>
+      <LoadingProgress />
+      {/* Where the store's own Back will be once it has loaded. */}
+      <View
+        style={[styles.loadingBack, { top: r(22), paddingRight: r(26) }]}
+        pointerEvents="box-none"
+      >
+        <CircleBackButton onPress={() => router.back()} />
+      </View>
     </View>
   );
 }
@@ -154,4 +172,13 @@ export function StoreDetailsMissing(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Top right in both languages, as over the store's pictures.
+  loadingBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    direction: 'ltr',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
 });
