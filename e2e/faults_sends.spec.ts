@@ -159,7 +159,7 @@ test('liking and unliking a store', async ({ page, request }) => {
   const heart = page.getByRole('switch', { name: 'Favourite store' });
   // Seeded as one of Rami's favourites.
   await expect(heart).toBeChecked();
-  /** A tap whose request has been answered (and the toast, if any, had time to come). */
+  /** A tap whose request has been answered and read, with no toast after it. */
   const tapAndWait = async (path: string) => {
     await toastGone(page);
     const before = await countOf(request, path);
@@ -168,7 +168,8 @@ test('liking and unliking a store', async ({ page, request }) => {
     await expect.poll(() => countOf(request, path)).toBe(before + 1);
     await answered;
     await settled(page);
-    await expect(toast(page).filter({ visible: true })).toHaveCount(0);
+    // Read once: a retrying assertion would pass by waiting a toast out.
+    expect(await toast(page).filter({ visible: true }).count()).toBe(0);
   };
 
   // A failed unlike puts the heart back.
