@@ -6,7 +6,7 @@ import { useInterfaceLocale, tr } from '@/core/languages/languages';
 import { BRouterContext } from './b_router_context';
 import { setPageTitle } from './page_title';
 import type { BRouterConfig } from './router_config';
-import { titleOf } from './route_table';
+import { normalizeLocation, titleOf } from './route_table';
 
 /** Makes the router configuration reachable from every screen. */
 export function BRouterProvider({
@@ -57,6 +57,15 @@ export function useNavigationData<T>(): T | undefined {
   const config = useBRouterConfig();
   const path = useRoutePath() ?? config.currentLocation;
   return config.dataOf(path) as T | undefined;
+}
+
+/**
+ * The location of the page this is rendered in, which stays the same while
+ * pages open on top of it; the page's children open under it.
+ */
+export function usePageLocation(): string {
+  const config = useBRouterConfig();
+  return normalizeLocation(useRoutePath() ?? config.currentLocation);
 }
 
 /**
