@@ -347,7 +347,7 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(page, `ordering/success_${lang}`);
     await expectAccessible(page, testInfo, `success-${lang}`, { within: '[role="dialog"]' });
     await page.getByRole('button', { name: t.go, exact: true }).click();
-    await expect(page).toHaveURL(/\/root\/orderReview\/myOrder$/);
+    await expect(page).toHaveURL(/\/root\/myOrder$/);
     await waitForRequests(request, (entry) => entry.path === api('Order/GetMyOrders'));
     await expect(page.locator('[data-testid^="order-"]:visible').first()).toBeVisible();
     await shot(page, `ordering/my_orders_${lang}`);

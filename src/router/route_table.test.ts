@@ -103,6 +103,15 @@ describe('matching a location', () => {
     ['/language/onBoarding', ['LanguageScreen', 'OnBoardingScreen']],
     ['/root/storeDetail/product', ['RootScreen', 'StoreDetailsScreen', 'ProductDetailsScreen']],
     ['/root/search/storeDetail', ['RootScreen', 'SearchScreen', 'StoreDetailsScreen']],
+    // a store found through search or favourites keeps its products above it
+    [
+      '/root/search/storeDetail/product',
+      ['RootScreen', 'SearchScreen', 'StoreDetailsScreen', 'ProductDetailsScreen'],
+    ],
+    [
+      '/root/favorite/storeDetail/product',
+      ['RootScreen', 'FavoriteScreen', 'StoreDetailsScreen', 'ProductDetailsScreen'],
+    ],
     [
       '/root/profile/change_number/otp_screen',
       ['RootScreen', 'ProfileScreen', 'ChangeNumber', 'OtpScreen'],
@@ -134,6 +143,7 @@ describe('matching a location', () => {
 
   test.each([
     ['/root/storeDetail/product', '/root/storeDetail'],
+    ['/root/search/storeDetail/product', '/root/search/storeDetail'],
     ['/language/onBoarding', '/language'],
     ['/root', null],
     ['/', null],

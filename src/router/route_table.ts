@@ -77,6 +77,13 @@ export const routeTable: readonly RouteEntry[] = [
   { pattern: '/root/favorite', screen: 'FavoriteScreen', title: ['Favorite', 'المفضلة'] },
   { pattern: '/root/favorite/product', screen: 'ProductDetailsScreen', title: productDetails },
   { pattern: '/root/favorite/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
+  // A store found through favourites or search opens its products under its own
+  // page, so that back from a product returns to that store.
+  {
+    pattern: '/root/favorite/storeDetail/product',
+    screen: 'ProductDetailsScreen',
+    title: productDetails,
+  },
   { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen', title: productDetails },
   {
     pattern: '/root/storeDetail/rating_screen',
@@ -86,6 +93,11 @@ export const routeTable: readonly RouteEntry[] = [
   { pattern: '/root/search', screen: 'SearchScreen', title: ['Search', 'البحث'] },
   { pattern: '/root/search/product', screen: 'ProductDetailsScreen', title: productDetails },
   { pattern: '/root/search/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
+  {
+    pattern: '/root/search/storeDetail/product',
+    screen: 'ProductDetailsScreen',
+    title: productDetails,
+  },
   {
     pattern: '/root/address',
     screen: 'AddressScreen',

@@ -25,6 +25,7 @@ import {
   OrderCheck,
   type OrderEvent,
   OrderTime,
+  PlacementClosed,
 } from './order_event';
 import { clearOrderForm, courierNotes, orderFormGroup, type OrderFormGroup } from './order_form';
 import { OrderState, failedCheck, initCheck, loadedCheck, loadingCheck } from './order_state';
@@ -112,6 +113,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (event instanceof ChangeAddress) return this.changeAddress(emit);
     if (event instanceof OrderTime) return emit(this.state.copyWith({ orderTime: event.time }));
     if (event instanceof AddOrder) return this.addOrder(emit);
+    if (event instanceof PlacementClosed) return this.placementClosed(emit);
   }
 
   private get form(): OrderFormGroup['controls'] {
@@ -209,8 +211,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     return nonEmpty(this.pricedAddressId) ?? nonEmpty(sharedPreferences().getString(addressIdKey));
   }
 
+  /** Whether there is anything to place: an emptied cart (after a placement) is never sent. */
+  get canPlace(): boolean {
+    return this.cart.length > 0;
+  }
+
   private async addOrder(emit: Emitter<OrderState>): Promise<void> {
     if (this.state.statusAddOrder.isLoading) return;
+    if (!this.canPlace) return;
     // The bill is being priced again: what it will say is not known yet.
     if (this.state.addressChange.kind !== 'loaded') return;
     emit(this.state.copyWith({ statusAddOrder: BlocStatus.loading }));
@@ -239,12 +247,18 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     fold(result, fail, (taken) => {
       if (!taken) return fail(notPlacedMessage());
       clearCart(this.cart);
-      clearOrderForm();
-      this.pricedAddressId = null;
-      this.pricedCode = null;
-      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success, orderTime: '' }));
+      // The form and the time stay as placed while the success dialog shows.
+      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success }));
       this.catalog.getHome();
       this.catalog.orderByNew();
     });
+  }
+
+  /** Nothing of a placed order is offered with the next one. */
+  private placementClosed(emit: Emitter<OrderState>): void {
+    clearOrderForm();
+    this.pricedAddressId = null;
+    this.pricedCode = null;
+    emit(this.state.copyWith({ orderTime: '' }));
   }
 }

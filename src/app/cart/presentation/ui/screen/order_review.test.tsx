@@ -110,7 +110,31 @@ describe('OrderReview', () => {
     expect(AppToast.isLoading).toBe(false);
     expect(notified).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/root/orderReview/myOrder');
+    // The orders take the review's place: back from them never finds the placed order's review.
+    expect(mockRouter.replace).toHaveBeenCalledWith('/root/myOrder');
+  });
+
+  it('behind the success dialog keeps what was placed, and cannot place the emptied cart', async () => {
+    await renderReview();
+    expect(screen.getByTestId('address-select')).toHaveTextContent(/Home/);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await flush();
+    expect(screen.getByText('Your Order Is Being Prepared😍')).toBeTruthy();
+    expect(screen.getByTestId('address-select')).toHaveTextContent(/Home/);
+    expect(screen.queryByText('Virtual Address')).toBeNull();
+
+    const confirm = screen.getByRole('button', { name: 'Confirm Order' });
+    expect(confirm).toBeDisabled();
+    expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(confirm);
+    await flush();
+    expect(orders.addOrder).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    // Closed: nothing of this order is offered with the next one.
+    expect(OrderBloc.formGroup.controls.Address.value).toBeNull();
   });
 
   it.each([

@@ -29,7 +29,13 @@ import {
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from '../../state/order_event';
+import {
+  AddOrder,
+  ChangeAddress,
+  OrderCheck,
+  OrderTime,
+  PlacementClosed,
+} from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
 import { preOrderText } from '../../state/pre_order_time';
 import { MyDashedLine } from '../widget/my_dashed_line';
@@ -37,7 +43,9 @@ import { PreOrderPicker } from '../widget/pre_order_picker';
 import type { PickedTime } from '../widget/pre_order_picker_types';
 import { CodeDialog, SuccessDialog } from '../widget/review_dialogs';
 
-export const myOrderAfterReview = '/root/orderReview/myOrder';
+// The orders take the review's place after a placement, so back never leads
+// to a review of the order just placed.
+export const myOrderAfterReview = '/root/myOrder';
 
 /**
  * A bill value as a price: 0 goods, 1 tax, 2 delivery, 3 discount. A value
@@ -199,7 +207,8 @@ function ReviewForm({
     }
     orderBloc.add(new AddOrder());
   };
-  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading';
+  // An emptied cart (the order was placed) cannot be placed again.
+  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading' || !orderBloc.canPlace;
 
   const row = (title: string, value: React.ReactNode) => (
     <View style={[styles.billRow, { paddingVertical: h(10) }]}>
@@ -378,9 +387,13 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
         <SuccessDialog
           onClose={() => {
             setPlaced(false);
+            orderBloc.add(new PlacementClosed());
             router.back();
           }}
-          onGo={() => router.replace(myOrderAfterReview)}
+          onGo={() => {
+            orderBloc.add(new PlacementClosed());
+            router.replace(myOrderAfterReview);
+          }}
         />
       ) : null}
       <MyAddressDialogHost />

@@ -17,7 +17,7 @@ import { ScrollableListTabView } from '@/common/widgets/scroll_list/scrollable_l
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import { h, r, w } from '@/quorvel_responsive/responsive';
-import { useBRouter } from '@/router/navigation';
+import { useBRouter, usePageLocation } from '@/router/navigation';
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
@@ -31,9 +31,9 @@ import { GetStoreById } from '@/app/store_details/presentation/state/store_detai
 import { StoreCartButton } from '../widget/store_cart_button';
 import { StoreHeader } from '../widget/store_header';
 
-/** The store page's locations; the product and ratings pages open under the first. */
+/** The store page's locations: its products open under the page's own one. */
 export const storeDetailLocation = '/root/storeDetail';
-export const productLocation = '/root/storeDetail/product';
+export const productSegment = 'product';
 export const ratingLocation = '/root/storeDetail/rating_screen';
 
 export interface StoreDetailsScreenProps {
@@ -78,8 +78,10 @@ function StorePage({
   const router = useBRouter();
   const storeCart = useRead(StoreCartProvider);
   const navbar = useMaybeRead(NavbarProvider);
+  // Under the store found (search, favourites, the shell), so back returns to it.
+  const pageLocation = usePageLocation();
   const openProduct = (id: string): void =>
-    router.go(productLocation, new ProductDetailsScreenParam(id));
+    router.go(`${pageLocation}/${productSegment}`, new ProductDetailsScreenParam(id));
   const tabs: ScrollableListTab[] = store.categoreis.map((category, i) => ({
     key: `${i}-${category.name}`,
     tab: { label: category.name, borderRadius: r(16) },
