@@ -113,6 +113,10 @@ describe('matching a location', () => {
       ['RootScreen', 'FavoriteScreen', 'StoreDetailsScreen', 'ProductDetailsScreen'],
     ],
     [
+      '/root/search/storeDetail/rating_screen',
+      ['RootScreen', 'SearchScreen', 'StoreDetailsScreen', 'RatingAndReviewsScreen'],
+    ],
+    [
       '/root/profile/change_number/otp_screen',
       ['RootScreen', 'ProfileScreen', 'ChangeNumber', 'OtpScreen'],
     ],
@@ -144,6 +148,7 @@ describe('matching a location', () => {
   test.each([
     ['/root/storeDetail/product', '/root/storeDetail'],
     ['/root/search/storeDetail/product', '/root/search/storeDetail'],
+    ['/root/favorite/storeDetail/rating_screen', '/root/favorite/storeDetail'],
     ['/language/onBoarding', '/language'],
     ['/root', null],
     ['/', null],

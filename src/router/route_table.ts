@@ -16,6 +16,7 @@ export type RouteTitle = TitlePair | ((data: unknown) => TitlePair);
 const complaints: TitlePair = ['Complaints/Suggestions', 'الشكاوي/الاقتراحات'];
 const storeDetails: TitlePair = ['Store details', 'تفاصيل المتجر'];
 const productDetails: TitlePair = ['Product details', 'تفاصيل المنتج'];
+const reviews: TitlePair = ['Rating And Reviews', 'التقييمات والآراء'];
 const myOrders: TitlePair = ['My Order', 'طلباتي'];
 const orderDetails: TitlePair = ['Review Order', 'مراجعة الطلب'];
 const otpCode: TitlePair = ['Verification code', 'رمز التحقق'];
@@ -84,12 +85,13 @@ export const routeTable: readonly RouteEntry[] = [
     screen: 'ProductDetailsScreen',
     title: productDetails,
   },
-  { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen', title: productDetails },
   {
-    pattern: '/root/storeDetail/rating_screen',
+    pattern: '/root/favorite/storeDetail/rating_screen',
     screen: 'RatingAndReviewsScreen',
-    title: ['Rating And Reviews', 'التقييمات والآراء'],
+    title: reviews,
   },
+  { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen', title: productDetails },
+  { pattern: '/root/storeDetail/rating_screen', screen: 'RatingAndReviewsScreen', title: reviews },
   { pattern: '/root/search', screen: 'SearchScreen', title: ['Search', 'البحث'] },
   { pattern: '/root/search/product', screen: 'ProductDetailsScreen', title: productDetails },
   { pattern: '/root/search/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
@@ -97,6 +99,11 @@ export const routeTable: readonly RouteEntry[] = [
     pattern: '/root/search/storeDetail/product',
     screen: 'ProductDetailsScreen',
     title: productDetails,
+  },
+  {
+    pattern: '/root/search/storeDetail/rating_screen',
+    screen: 'RatingAndReviewsScreen',
+    title: reviews,
   },
   {
     pattern: '/root/address',

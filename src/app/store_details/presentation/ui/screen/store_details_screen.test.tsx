@@ -63,6 +63,19 @@ const storeJson = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
+function ReviewsProbe(): React.JSX.Element {
+  const data = useNavigationData<unknown>();
+  const router = useBRouter();
+  return (
+    <>
+      <Text>{typeof data === 'string' ? `reviews ${data}` : 'no reviews data'}</Text>
+      <Pressable onPress={() => router.back()}>
+        <Text>reviews back</Text>
+      </Pressable>
+    </>
+  );
+}
+
 function ProductProbe(): React.JSX.Element {
   const data = useNavigationData<unknown>();
   const router = useBRouter();
@@ -128,6 +141,7 @@ async function renderStore(
       />
     ),
     [`root/${section}storeDetail/product`]: ProductProbe,
+    [`root/${section}storeDetail/rating_screen`]: ReviewsProbe,
   };
   if (section !== '') {
     routes[`root/${section}_layout`] = nested;
@@ -212,6 +226,31 @@ it.each<Section>(['', 'search/', 'favorite/'])(
     expect(app.getPathname()).toBe(store);
     expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
     expect(getShopById).toHaveBeenCalledTimes(1);
+  },
+);
+
+it.each<Section>(['', 'search/', 'favorite/'])(
+  '"All reviews and rating" of the store at "/root/%sstoreDetail" opens under it, and back returns to the store',
+  async (section) => {
+    const store = `/root/${section}storeDetail`;
+    const { app } = await renderStore(
+      [right(StoreDetailsModel.fromJson(storeJson()))],
+      [],
+      section,
+    );
+    fireEvent.press(screen.getByText('All reviews and rating'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(app.getPathname()).toBe(`${store}/rating_screen`);
+    expect(screen.getByText('reviews b-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('reviews back'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(app.getPathname()).toBe(store);
+    expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
   },
 );
 

@@ -31,10 +31,10 @@ import { GetStoreById } from '@/app/store_details/presentation/state/store_detai
 import { StoreCartButton } from '../widget/store_cart_button';
 import { StoreHeader } from '../widget/store_header';
 
-/** The store page's locations: its products open under the page's own one. */
+/** The store page's locations: its products and reviews open under the page's own one. */
 export const storeDetailLocation = '/root/storeDetail';
 export const productSegment = 'product';
-export const ratingLocation = '/root/storeDetail/rating_screen';
+export const ratingSegment = 'rating_screen';
 
 export interface StoreDetailsScreenProps {
   /** The branch id. */
@@ -105,7 +105,7 @@ function StorePage({
             store={store}
             newFavouriteBloc={props.newFavouriteBloc}
             onBack={() => router.back()}
-            onAllReviews={() => router.go(ratingLocation, store.id)}
+            onAllReviews={() => router.go(`${pageLocation}/${ratingSegment}`, store.id)}
           />
         }
       />
