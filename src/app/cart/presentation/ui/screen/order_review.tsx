@@ -99,7 +99,8 @@ function SelectBox<T>({
         items={items}
         hint={hint}
         aria-label={title}
-        prefixIcon={icon}
+        // The picker's own icon stands in for the default arrow: one chevron, as in the design.
+        icon={icon}
         borderRadius={16}
         onChanged={() => onChanged?.()}
         style={{ minHeight: h(60) }}
@@ -108,14 +109,23 @@ function SelectBox<T>({
   );
 }
 
+/**
+ * A left-to-right run (time and date) set apart from the Arabic around it, so
+ * the bidi algorithm neither reorders its parts nor mixes it with the label's line.
+ */
+const isolated = (text: string): string => `\u2068${text}\u2069`;
+
 function TimeChoice({
   selected,
   label,
   onPress,
+  keepWhole = false,
 }: {
   selected: boolean;
   label: string;
   onPress: () => void;
+  /** One line that never breaks inside (a chosen date and time). */
+  keepWhole?: boolean;
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
@@ -132,7 +142,11 @@ function TimeChoice({
         ) : null}
       </View>
       <Text
-        style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface, flexShrink: 1 }]}
+        numberOfLines={keepWhole ? 1 : undefined}
+        style={[
+          theme.textTheme.bodyLarge,
+          { color: theme.colorScheme.onSurface, flexShrink: keepWhole ? 0 : 1 },
+        ]}
       >
         {label}
       </Text>
@@ -229,7 +243,8 @@ function ReviewForm({
           />
           <TimeChoice
             selected={!fast}
-            label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
+            label={fast ? tr('Choose time', 'تحديد وقت') : isolated(DateConverter.fullDate(time))}
+            keepWhole={!fast}
             onPress={() => setPicking(true)}
           />
         </View>
@@ -277,9 +292,7 @@ function ReviewForm({
           {billItem(tr('Total', 'المبلغ الإجمالي'), 0)}
           {billItem(tr('Total tax', 'إجمالي الضريبة'), 1)}
           {billItem(tr('Delivery cost', 'قيمة التوصيل'), 2)}
-          {bill.kind === 'loaded' && bill.data.discount === 0 && !orderBloc.pricedWithCode
-            ? null
-            : billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
+          {billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
           <View style={[styles.divider, { marginTop: h(8) }]} />
           <View testID="bill-total">
             {row(
