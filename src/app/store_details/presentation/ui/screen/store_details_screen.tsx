@@ -59,10 +59,7 @@ function MenuGrid({
   const columns = Math.max(1, Math.ceil((width + gap) / (maxCellWidth + gap)));
   const cellWidth = width > 0 ? (width - gap * (columns - 1)) / columns : undefined;
   return (
-    <View
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.grid, { gap }]}
-    >
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[styles.grid, { gap }]}>
       {category.products.map((product) => (
         <Pressable
           key={product.id}
