@@ -13,6 +13,18 @@ const texts = {
     seeDetail: 'See detail',
     evaluate: 'Evaluate',
     order: '#Order 1001',
+    kidsMeal: 'Kids meal',
+    add: 'Add To Cart',
+    showCart: 'Show Cart',
+    continue: 'Continue Order',
+    chooseTime: 'Choose time',
+    best: 'Best time',
+    day: 'Delivery day',
+    time: 'Delivery time',
+    accept: 'Accept',
+    empty: "You Don't Have Product Yet😥",
+    cart: 'Cart',
+    home: 'Home',
   },
   ar: {
     classic: 'برغر كلاسيك',
@@ -20,6 +32,18 @@ const texts = {
     seeDetail: 'رؤية التفاصيل',
     evaluate: 'تقييم',
     order: '#الترتيب 1001',
+    kidsMeal: 'وجبة أطفال',
+    add: 'أضف للسلة',
+    showCart: 'عرض السلة',
+    continue: 'متابعة الطلب',
+    chooseTime: 'تحديد وقت',
+    best: 'بأسرع وقت',
+    day: 'يوم التوصيل',
+    time: 'وقت التوصيل',
+    accept: 'موافق',
+    empty: 'لا يوجد لديك منتجات بعد😥',
+    cart: 'السلة',
+    home: 'الرئيسية',
   },
 } as const;
 
@@ -101,5 +125,65 @@ for (const lang of ['ar', 'en'] as const) {
     // 16 w at the design width.
     expect(gap).toBeCloseTo(16, 0);
     await shot(page, `looks/delivered_order_${lang}`);
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test(`the empty cart is drawn as the other empty lists (${lang})`, async ({ page, request }) => {
+    await openShell(page, lang, request);
+    await page.getByRole('tab', { name: t.cart, exact: true }).click();
+    // The pager has slid the cart page in.
+    await expect(page.getByRole('heading', { name: t.empty })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('cart-page')).toBeInViewport({ ratio: 1 });
+    await shot(page, `looks/cart_empty_${lang}`);
+  });
+
+  test(`a chosen delivery time stays one run on one line on the review (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openShell(page, lang, request);
+    await page.getByTestId('store-card-branch-burger-corner').first().click();
+    await page.getByRole('button', { name: new RegExp(`^${t.kidsMeal}`) }).click();
+    await page.getByRole('button', { name: t.add }).click();
+    await page.getByRole('button', { name: t.showCart }).click();
+    await page.getByRole('button', { name: t.continue }).click();
+    await expect(page).toHaveURL(/\/root\/orderReview$/);
+
+    await page.getByRole('radio', { name: t.chooseTime }).click();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const day = [tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    await page.getByLabel(t.day).fill(day);
+    await page.getByRole('textbox', { name: t.time }).fill('22:45');
+    await page.getByRole('button', { name: t.accept }).click();
+    const chosen = page.getByRole('radio', { name: `(10:45PM) ${day}` });
+    await expect(chosen).toBeChecked();
+    // One run on one line, in its own order: time first, then the date, left to right.
+    const label = chosen.getByText(`(10:45PM) ${day}`);
+    // As high as the one-line label beside it, and wholly on the screen.
+    const best = await boxOf(page.getByRole('radio', { name: t.best }).getByText(t.best));
+    const box = await boxOf(label);
+    expect(box.height).toBeLessThanOrEqual(best.height + 1);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    const [time, date] = await label.evaluate((node, shownDay) => {
+      const text = node.firstChild!;
+      const content = text.textContent ?? '';
+      const leftOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [leftOf(content.indexOf('(')), leftOf(content.indexOf(shownDay))];
+    }, day);
+    expect(time).toBeLessThan(date);
+    await chosen.scrollIntoViewIfNeeded();
+    await shot(page, `looks/review_time_${lang}`);
   });
 }

@@ -134,7 +134,8 @@ function TimeChoice({
       role="radio"
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
-      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }]}
+      // A whole date and time takes the width it needs; the other choice gives way.
+      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }, keepWhole ? styles.whole : null]}
     >
       <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
         {selected ? (
@@ -404,7 +405,15 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  // Side by side, each from the width of its label, sharing what is left.
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+  },
+  whole: { flexShrink: 0 },
   radio: {
     borderWidth: 2,
     borderColor: AppColors.primary,
