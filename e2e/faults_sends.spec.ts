@@ -564,7 +564,10 @@ test('the cart check, the review code and the placement', async ({ page, request
     await toastGone(page);
   });
 
-  const discountRow = page.getByText('Discount value');
+  // The discount row is always there; at 0 while no code prices the bill.
+  const discountRow = page.getByTestId('bill-3');
+  const noDiscount = /Discount value0 S\.P/;
+  const someDiscount = /Discount value[1-9][\d,]* S\.P/;
   await test.step('the check of a discount code', async () => {
     const code: Send = {
       path: paths.check,
@@ -575,13 +578,13 @@ test('the cart check, the review code and the placement', async ({ page, request
       // The bill goes back to the one without a code.
       failed: async (p, kind) => {
         await toastSays(p, kind);
-        await expect(discountRow).toHaveCount(0);
+        await expect(discountRow).toHaveText(noDiscount);
         await expect(p.getByRole('button', { name: 'Confirm Order' })).toBeEnabled();
       },
     };
     await throughFaults(page, request, code);
     await code.act(page);
-    await expect(discountRow).toBeVisible({ timeout: 15_000 });
+    await expect(discountRow).toHaveText(someDiscount, { timeout: 15_000 });
     await toastGone(page);
   });
 
@@ -595,7 +598,7 @@ test('the cart check, the review code and the placement', async ({ page, request
         await toastSays(p, kind);
         await expect(prepared).toHaveCount(0);
         await expect(p).toHaveURL(/\/root\/orderReview$/);
-        await expect(discountRow).toBeVisible();
+        await expect(discountRow).toHaveText(someDiscount);
       },
     };
     await throughFaults(page, request, place);

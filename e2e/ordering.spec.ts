@@ -287,7 +287,9 @@ for (const lang of ['en', 'ar'] as const) {
     const firstBill = await lastBill(request, lang);
     expect(firstBill.tax! % 1).not.toBe(0);
     await expectBill(page, lang, firstBill);
-    await expect(page.getByText(t.discount)).toHaveCount(0);
+    // The discount row stands last, also at 0.
+    await expect(billRow(page, 3)).toContainText(t.discount);
+    await expect(billRow(page, 3)).toContainText(price(lang, 0));
     await shot(page, `ordering/review_${lang}`);
     await expectAccessible(page, testInfo, `review-${lang}`);
 
@@ -302,13 +304,12 @@ for (const lang of ['en', 'ar'] as const) {
     expect(workBill.deliveryCoast).not.toBe(firstBill.deliveryCoast);
     await expectBill(page, lang, workBill);
 
-    // A code: the discount row. Taken back through the dialog's Close: gone again.
+    // A code: the discount row. Taken back through the dialog's Close: 0 again.
     await page.getByRole('combobox', { name: t.code }).click();
     await page.getByRole('menuitem', { name: t.welcome }).click();
     await expect(billRow(page, 3)).toContainText(
       price(lang, (await lastBill(request, lang)).discount!),
     );
-    await expect(page.getByText(t.discount)).toBeVisible();
     await shot(page, `ordering/review_code_${lang}`);
     await page.getByRole('combobox', { name: t.code }).click();
     await page.getByRole('menuitem', { name: t.edit }).click();
@@ -319,7 +320,7 @@ for (const lang of ['en', 'ar'] as const) {
       .getByTestId('code-dialog')
       .getByRole('button', { name: t.close, exact: true })
       .click();
-    await expect(page.getByText(t.discount)).toHaveCount(0);
+    await expect(billRow(page, 3)).toContainText(price(lang, 0));
     const checks = await logged(request, 'Order/Check');
     expect(checks.at(-1)!.body).toMatchObject({ addressAreaId: 'area-malki', code: null });
 

@@ -89,6 +89,9 @@ describe('page titles', () => {
     // the address form's heading follows its mode
     ['/root/address', undefined, 'en', 'New Address'],
     ['/root/address', { id: 7 }, 'ar', 'تعديل عنواني'],
+    // the dialog's "Add New Address" rows pass an empty text
+    ['/root/address', '', 'en', 'New Address'],
+    ['/root/address', '', 'ar', 'عنوان جديد'],
     ['/root/nothing-here', undefined, 'ar', 'Not found'],
     ['/', undefined, 'en', 'Not found'],
   ] as const)('%s with %j in %s reads %s', (location, data, lang, expected) => {

@@ -108,8 +108,11 @@ export const routeTable: readonly RouteEntry[] = [
   {
     pattern: '/root/address',
     screen: 'AddressScreen',
+    // Only an address record opens the form to edit; the "Add New Address" rows pass an empty text.
     title: (data) =>
-      data == null ? ['New Address', 'عنوان جديد'] : ['Edit Address', 'تعديل عنواني'],
+      typeof data === 'object' && data !== null
+        ? ['Edit Address', 'تعديل عنواني']
+        : ['New Address', 'عنوان جديد'],
   },
   { pattern: '/login', screen: 'LoginScreen', title: ['Welcome Zembra', 'أهلا بك بتطبيق Zembra'] },
   {

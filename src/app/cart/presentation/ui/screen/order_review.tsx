@@ -107,7 +107,8 @@ function SelectBox<T>({
         items={items}
         hint={hint}
         aria-label={title}
-        prefixIcon={icon}
+        // The picker's own icon stands in for the default arrow: one chevron, as in the design.
+        icon={icon}
         borderRadius={16}
         onChanged={() => onChanged?.()}
         style={{ minHeight: h(60) }}
@@ -116,14 +117,23 @@ function SelectBox<T>({
   );
 }
 
+/**
+ * A left-to-right run (time and date) set apart from the Arabic around it, so
+ * the bidi algorithm neither reorders its parts nor mixes it with the label's line.
+ */
+const isolated = (text: string): string => `\u2068${text}\u2069`;
+
 function TimeChoice({
   selected,
   label,
   onPress,
+  keepWhole = false,
 }: {
   selected: boolean;
   label: string;
   onPress: () => void;
+  /** One line that never breaks inside (a chosen date and time). */
+  keepWhole?: boolean;
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
@@ -132,7 +142,8 @@ function TimeChoice({
       role="radio"
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
-      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }]}
+      // A whole date and time takes the width it needs; the other choice gives way.
+      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }, keepWhole ? styles.whole : null]}
     >
       <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
         {selected ? (
@@ -140,7 +151,11 @@ function TimeChoice({
         ) : null}
       </View>
       <Text
-        style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface, flexShrink: 1 }]}
+        numberOfLines={keepWhole ? 1 : undefined}
+        style={[
+          theme.textTheme.bodyLarge,
+          { color: theme.colorScheme.onSurface, flexShrink: keepWhole ? 0 : 1 },
+        ]}
       >
         {label}
       </Text>
@@ -238,7 +253,8 @@ function ReviewForm({
           />
           <TimeChoice
             selected={!fast}
-            label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
+            label={fast ? tr('Choose time', 'تحديد وقت') : isolated(DateConverter.fullDate(time))}
+            keepWhole={!fast}
             onPress={() => setPicking(true)}
           />
         </View>
@@ -286,9 +302,7 @@ function ReviewForm({
           {billItem(tr('Total', 'المبلغ الإجمالي'), 0)}
           {billItem(tr('Total tax', 'إجمالي الضريبة'), 1)}
           {billItem(tr('Delivery cost', 'قيمة التوصيل'), 2)}
-          {bill.kind === 'loaded' && bill.data.discount === 0 && !orderBloc.pricedWithCode
-            ? null
-            : billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
+          {billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
           <View style={[styles.divider, { marginTop: h(8) }]} />
           <View testID="bill-total">
             {row(
@@ -404,7 +418,15 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  // Side by side, each from the width of its label, sharing what is left.
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+  },
+  whole: { flexShrink: 0 },
   radio: {
     borderWidth: 2,
     borderColor: AppColors.primary,

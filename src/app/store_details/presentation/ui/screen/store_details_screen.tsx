@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import type React from 'react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -44,6 +44,8 @@ export interface StoreDetailsScreenProps {
   newFavouriteBloc: () => FavouriteBloc;
 }
 
+const maxCellWidth = 220;
+
 function MenuGrid({
   category,
   onOpen,
@@ -51,17 +53,23 @@ function MenuGrid({
   category: CategoryShopDetailModel;
   onOpen: (id: string) => void;
 }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const gap = w(15);
+  // As many columns as fit at most 220 wide, stretched to share the row, so the
+  // grid fills it edge to edge instead of leaving the spare width on one side.
+  const columns = Math.max(1, Math.ceil((width + gap) / (maxCellWidth + gap)));
+  const cellWidth = width > 0 ? (width - gap * (columns - 1)) / columns : undefined;
   return (
-    <View style={[styles.grid, { gap: w(15) }]}>
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[styles.grid, { gap }]}>
       {category.products.map((product) => (
         <Pressable
           key={product.id}
           onPress={() => onOpen(product.id)}
           accessibilityRole="button"
           accessibilityLabel={`${product.name}, ${GenrealConverter.withSyrianPoint(String(product.price))}`}
-          style={{ maxWidth: 220, maxHeight: Math.max(180, h(200)) }}
+          style={{ width: cellWidth, maxWidth: maxCellWidth, maxHeight: Math.max(180, h(200)) }}
         >
-          <FoodCard product={product} />
+          <FoodCard product={product} cellHeight={cellWidth === undefined ? undefined : 200} />
         </Pressable>
       ))}
     </View>
