@@ -3,9 +3,16 @@ import { type Either, left, right } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
-import { cartRefusal } from './add_to_cart_rule';
 import { ProductBloc } from './product_bloc';
-import { AddExtraItem, AddToCart, ChangeQuantity, GetProduct, WriteNote } from './product_event';
+import {
+  AddExtraItem,
+  AddToCart,
+  AddToCartPressed,
+  ChangeQuantity,
+  GetProduct,
+  WriteNote,
+} from './product_event';
+import { refusalText } from './add_to_cart_rule';
 import type { ProductState } from './product_state';
 
 const product = (change: Partial<Record<keyof ProductDetailsModel, unknown>> = {}) => {
@@ -73,9 +80,21 @@ describe('extras and quantity', () => {
     await bloc.addAndWait(new AddExtraItem('x-1', 0.1));
     expect(bloc.extraPrice).toBe(0.2);
     expect(bloc.extraItemIds).toEqual(['x-2']);
-    expect(states.map((s) => s.extraItem)).toEqual([['x-1'], ['x-1', 'x-2'], ['x-2']]);
+    expect(states.map((s) => [s.extraItem, s.extraPrice])).toEqual([
+      [['x-1'], 0.1],
+      [['x-1', 'x-2'], 0.3],
+      [['x-2'], 0.2],
+    ]);
     await bloc.addAndWait(new AddExtraItem('x-2', 0.2));
     expect(bloc.extraPrice).toBe(0);
+    expect(bloc.state.extraPrice).toBe(0);
+  });
+
+  it('keeps the note in its state, as typed', async () => {
+    const { bloc, states } = setup(async () => right(product()));
+    await bloc.addAndWait(new WriteNote('no'));
+    await bloc.addAndWait(new WriteNote('no onions'));
+    expect(states.map((s) => s.note)).toEqual(['no', 'no onions']);
   });
 
   it('never goes below one piece; minus at one emits nothing', async () => {
@@ -121,6 +140,7 @@ describe('GetProduct', () => {
       ['_Loaded', ['x-1', 'x-2'], 3],
     ]);
     expect([bloc.quantity, bloc.extraPrice, bloc.note]).toEqual([3, 4500, 'no onions']);
+    expect([bloc.state.extraPrice, bloc.state.note]).toEqual([4500, 'no onions']);
     // The working list is a copy: changing it leaves the cart line alone.
     await bloc.addAndWait(new AddExtraItem('x-1', 2000));
     expect(cart[0]!.orderCarts[0]!.productExtraItemIds).toEqual(['x-1', 'x-2']);
@@ -205,18 +225,38 @@ describe('adding to the cart', () => {
             lines.map((l) => line(l.split('×')[0]!, Number(l.split('×')[1]))),
           ),
       );
-      const { bloc } = setup(async () => right(product()), cart);
+      const model = product({ id: 'p-new', branchId, areaId, isOnline, hasDeliveryCost });
+      const { bloc, states } = setup(async () => right(model), cart);
       const shared = cart;
-      const model = product({ branchId, areaId, isOnline, hasDeliveryCost });
-      expect(cartRefusal(model, cart)).toBe(refusal);
-      if (refusal === null) {
-        await bloc.addAndWait(new ChangeQuantity(true));
-        await bloc.addAndWait(add(branchId, areaId, 'p-new'));
-      }
+      await bloc.addAndWait(new GetProduct('p-new'));
+      await bloc.addAndWait(new ChangeQuantity(true));
+      await bloc.addAndWait(new AddToCartPressed('p-new'));
       expect(summary(cart)).toEqual(after);
       expect(cart).toBe(shared);
+      const outcomes = states.map((s) => s.addToCartStatus).filter((s) => !s.isInitial);
+      expect(outcomes.map((s) => s.status)).toEqual([
+        'loading',
+        refusal === null ? 'success' : 'fail',
+      ]);
+      expect(outcomes[1]!.message).toBe(refusal === null ? undefined : refusalText(refusal));
     },
   );
+
+  it('tells the same refusal again at the next press', async () => {
+    const { bloc, states } = setup(async () => right(product({ isOnline: false })));
+    await bloc.addAndWait(new GetProduct('p-1'));
+    await bloc.addAndWait(new AddToCartPressed('p-1'));
+    await bloc.addAndWait(new AddToCartPressed('p-1'));
+    expect(states.filter((s) => s.addToCartStatus.isFail)).toHaveLength(2);
+  });
+
+  it('adds nothing before the product has loaded', async () => {
+    const cart: OrderModel[] = [];
+    const { bloc, states } = setup(async () => right(product()), cart);
+    await bloc.addAndWait(new AddToCartPressed('p-1'));
+    expect(cart).toEqual([]);
+    expect(states).toEqual([]);
+  });
 
   it('replaces the line of a product already in the order, with the working values', async () => {
     const cart = [

@@ -1,14 +1,17 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { printR } from '@/common/helper/print';
+import { BlocStatus } from '@/common/states/bloc_status';
 import { addToCart, findLine } from '@/common/states/cart/cart';
 import { OrderCarts, type OrderModel } from '@/common/states/cart/order_model';
 import { fold } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
+import { cartRefusal, refusalText } from './add_to_cart_rule';
 import {
   AddExtraItem,
   AddToCart,
+  AddToCartPressed,
   ChangeQuantity,
   GetProduct,
   type ProductEvent,
@@ -60,9 +63,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     if (event instanceof WriteNote) {
       this.note = event.note;
       this.edited = true;
-      return;
+      return emit(this.state.copyWith({ note: this.note }));
     }
     if (event instanceof AddToCart) return this.addToCart(event);
+    if (event instanceof AddToCartPressed) return this.addToCartPressed(event, emit);
   }
 
   private async getProduct(event: GetProduct, emit: Emitter<ProductState>): Promise<void> {
@@ -79,7 +83,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           this.extraItemIds = [...line.productExtraItemIds];
           this.extraPrice = line.extraPrice;
           this.note = line.note ?? '';
-          emit(this.state.copyWith({ extraItem: [...line.productExtraItemIds] }));
+          emit(
+            this.state.copyWith({
+              extraItem: [...line.productExtraItemIds],
+              extraPrice: this.extraPrice,
+              note: this.note,
+            }),
+          );
           emit(this.state.copyWith({ quantity: line.quantity }));
         }
         emit(
@@ -101,7 +111,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       this.extraPrice = (cents(this.extraPrice) + cents(event.price)) / 100;
       this.extraItemIds.push(event.id);
     }
-    emit(this.state.copyWith({ extraItem: [...this.extraItemIds] }));
+    emit(this.state.copyWith({ extraItem: [...this.extraItemIds], extraPrice: this.extraPrice }));
   }
 
   private changeQuantity(event: ChangeQuantity, emit: Emitter<ProductState>): void {
@@ -109,6 +119,36 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     this.edited = true;
     this.quantity = this.state.quantity + (event.increase ? 1 : -1);
     emit(this.state.copyWith({ quantity: this.quantity }));
+  }
+
+  /**
+   * The cart's rules for the loaded product, in their order (open, delivers,
+   * the cart's area); a refusal leaves the cart and the working values alone.
+   */
+  private addToCartPressed(event: AddToCartPressed, emit: Emitter<ProductState>): void {
+    const loaded = this.state.statusProduct;
+    if (loaded.kind !== 'loaded') return;
+    const product = loaded.data;
+    // Loading first, so that the same refusal twice is two outcomes.
+    emit(this.state.copyWith({ addToCartStatus: BlocStatus.loading }));
+    const refusal = cartRefusal(product, this.cart);
+    if (refusal) {
+      emit(this.state.copyWith({ addToCartStatus: BlocStatus.fail(refusalText(refusal)) }));
+      return;
+    }
+    this.addToCart(
+      new AddToCart(
+        event.productId,
+        product.areaId,
+        product.branchId,
+        product.price,
+        product.branchName,
+        // A product without pictures gets none; the cart shows its placeholder.
+        product.imagesUrl[0] ?? '',
+        product.name,
+      ),
+    );
+    emit(this.state.copyWith({ addToCartStatus: BlocStatus.success }));
   }
 
   private addToCart(event: AddToCart): void {

@@ -27,14 +27,10 @@ import type { CatalogRefresh } from '@/app/address/presentation/state/catalog_re
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { useLikeToggle } from '@/app/favorite/presentation/state/use_like_toggle';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
-import {
-  cartRefusal,
-  refusalText,
-} from '@/app/product_details/presentation/state/add_to_cart_rule';
 import type { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
 import type { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
 import {
-  AddToCart,
+  AddToCartPressed,
   GetProduct,
   WriteNote,
 } from '@/app/product_details/presentation/state/product_event';
@@ -65,31 +61,21 @@ function AddToCartButton({
   const tr = useTr();
   const router = useBRouter();
   const { width } = useWindowDimensions();
-  const { productBloc, cart, catalogRefresh, param } = props;
-  // Redrawn on every state: the working extras price changes with it.
+  const { productBloc, catalogRefresh, param } = props;
+  // Redrawn on every state: the extras price changes with it.
   const state = useBlocState(productBloc);
-  const total = lineTotal(state.quantity, product.price, productBloc.extraPrice);
+  const total = lineTotal(state.quantity, product.price, state.extraPrice);
   const text = { color: AppColors.white, fontWeight: '600' as const };
 
   const press = async (): Promise<void> => {
-    const refusal = cartRefusal(product, cart);
-    if (refusal) {
-      AppToast.showText(refusalText(refusal));
+    // The home and store reloads send the area of the cart's first order: the line goes in first.
+    await productBloc.addAndWait(new AddToCartPressed(param.id));
+    const outcome = productBloc.state.addToCartStatus;
+    if (outcome.isFail) {
+      AppToast.showText(outcome.message ?? '');
       return;
     }
-    // The home and store reloads send the area of the cart's first order: the line goes in first.
-    await productBloc.addAndWait(
-      new AddToCart(
-        param.id,
-        product.areaId,
-        product.branchId,
-        product.price,
-        product.branchName,
-        // A product without pictures gets none; the cart shows its placeholder.
-        product.imagesUrl[0] ?? '',
-        product.name,
-      ),
-    );
+    if (!outcome.isSuccess) return;
     catalogRefresh.getHome();
     catalogRefresh.orderByNew();
     router.back();
@@ -220,7 +206,7 @@ function ProductPage({
           <CustomTextFiled
             hint={tr('No Extra', 'دون إضافات')}
             lines={1}
-            initialValue={productBloc.note}
+            initialValue={productBloc.state.note}
             onChanged={(note) => productBloc.add(new WriteNote(note))}
             accessibilityLabel={tr('Extra Notes', 'أية ملاحظات إضافية؟')}
           />
