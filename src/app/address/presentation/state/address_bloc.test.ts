@@ -364,14 +364,17 @@ describe('EditMyAddress', () => {
   });
 });
 
+/** Each change of the last deletion's outcome, once, leaving out the pending marks. */
+const deleteOutcomes = (list: readonly AddressState[]) =>
+  list
+    .map((s) => s.deleteAddressStatus)
+    .filter((status, i, all) => !status.isInitial && status !== all[i - 1]);
+
 describe('DeleteMyAddress', () => {
   it('goes loading, then success', async () => {
     await bloc.addAndWait(new DeleteMyAddress('addr-dorm'));
     expect(fake.deleteAddress).toHaveBeenCalledWith('addr-dorm');
-    expect(states.map((s) => s.deleteAddressStatus)).toEqual([
-      BlocStatus.loading,
-      BlocStatus.success,
-    ]);
+    expect(deleteOutcomes(states)).toEqual([BlocStatus.loading, BlocStatus.success]);
   });
 
   it('fails with "error" when the service refuses', async () => {
@@ -385,12 +388,32 @@ describe('DeleteMyAddress', () => {
   it('goes loading again for a second deletion', async () => {
     await bloc.addAndWait(new DeleteMyAddress('addr-dorm'));
     await bloc.addAndWait(new DeleteMyAddress('addr-home'));
-    expect(states.map((s) => s.deleteAddressStatus.status)).toEqual([
+    expect(deleteOutcomes(states).map((s) => s.status)).toEqual([
       'loading',
       'success',
       'loading',
       'success',
     ]);
+  });
+
+  // (answer of the service) → (rows left, pending while it was out)
+  it.each([
+    ['an accepted deletion removes its row by id', true, ['addr-home', 'addr-work']],
+    ['a refused one keeps it', false, ['addr-home', 'addr-dorm', 'addr-work']],
+  ])('%s, and marks it pending meanwhile', async (_what, answer, left) => {
+    fake.getMyAddress.mockResolvedValueOnce(
+      right([
+        homeAddress,
+        { ...homeAddress, id: 'addr-dorm' },
+        { ...homeAddress, id: 'addr-work' },
+      ] as MyAddressModel[]),
+    );
+    await bloc.addAndWait(new GetMyAddress());
+    fake.deleteAddress.mockResolvedValueOnce(answer);
+    await bloc.addAndWait(new DeleteMyAddress('addr-dorm'));
+    expect(states.map((s) => s.deletingIds)).toContainEqual(['addr-dorm']);
+    expect(bloc.state.deletingIds).toEqual([]);
+    expect(bloc.state.myAddressStatus.data.map((a) => a.id)).toEqual(left);
   });
 });
 
@@ -418,7 +441,7 @@ describe('overlapping events', () => {
     expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id], ['addr-work']]);
     second.resolve(true);
     await work;
-    expect(states.map((s) => s.deleteAddressStatus)).toEqual([
+    expect(deleteOutcomes(states)).toEqual([
       BlocStatus.loading,
       BlocStatus.success,
       BlocStatus.loading,

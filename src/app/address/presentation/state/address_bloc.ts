@@ -73,6 +73,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   areas: readonly AreasModel[] = [];
   /** The kind the form edits; kept equal to the state's `isDormitory`. */
   kind: Address = Address.none;
+  /** The deletions asked for, answered one at a time in the order asked. */
+  private deletes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly facade: FacadeAddress,
@@ -86,6 +88,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     if (event instanceof GetMyAddress) return 'restartable';
     // A second tap of "Save" or "Edit" while one is out is the same send.
     if (event instanceof AddAddress || event instanceof EditMyAddress) return 'droppable';
+    // A delete shows as pending at once; its request waits for the ones before it.
+    if (event instanceof DeleteMyAddress) return 'concurrent';
     // Deletes and choices each keep their outcome, in the order they were made;
     // the form's own events keep the order they were typed in.
     return 'sequential';
@@ -235,11 +239,30 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     event: DeleteMyAddress,
     emit: Emitter<AddressState>,
   ): Promise<void> {
+    emit(this.state.copyWith({ deletingIds: [...this.state.deletingIds, event.id] }));
+    const turn = this.deletes.then(() => this.deleteInTurn(event.id, emit));
+    this.deletes = turn.catch(() => {});
+    await turn;
+  }
+
+  private async deleteInTurn(id: string, emit: Emitter<AddressState>): Promise<void> {
+    if (this.isClosed) return;
     emit(this.state.copyWith({ deleteAddressStatus: BlocStatus.loading }));
-    const deleted = await this.facade.deleteAddress(event.id);
+    const deleted = await this.facade.deleteAddress(id);
+    const list = this.state.myAddressStatus;
     emit(
       this.state.copyWith({
         deleteAddressStatus: deleted ? BlocStatus.success : BlocStatus.fail('error'),
+        deletingIds: this.state.deletingIds.filter((pending) => pending !== id),
+        // The list shown loses the row by its id; a refused one stays.
+        ...(deleted && list.kind === 'loaded'
+          ? {
+              myAddressStatus: Result.loaded<MyAddressModel[]>(
+                list.data.filter((address) => address.id !== id),
+                listType,
+              ),
+            }
+          : {}),
       }),
     );
   }
