@@ -22,9 +22,20 @@ import {
   type FakeOrderFacade,
 } from '../../testing/order_fixtures';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from './order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime, PlacementClosed } from './order_event';
+import {
+  AddOrder,
+  ChangeAddress,
+  CodeCleared,
+  CodeEntered,
+  CodePicked,
+  ConfirmOrder,
+  OrderCheck,
+  OrderTime,
+  PlacementClosed,
+  PreOrderPicked,
+} from './order_event';
 import { resetOrderFormForTests } from './order_form';
-import type { OrderState } from './order_state';
+import { OrderState, loadedCheck, loadingCheck } from './order_state';
 
 const now = new Date(2026, 11, 26, 14, 20, 0);
 const branchesJson =
@@ -235,7 +246,7 @@ describe('ChangeAddress', () => {
     orders.orderCheck.mockResolvedValueOnce(right(codeBill));
     form().discountKey.setValue('WELCOME10');
     await bloc.addAndWait(new ChangeAddress());
-    expect(bloc.pricedWithCode).toBe(true);
+    expect(bloc.state.addressChange.data).toBe(codeBill);
     orders.orderCheck.mockResolvedValueOnce(left('Code is wrong'));
     form().discountKey.setValue('NOPE');
     await bloc.addAndWait(new ChangeAddress());
@@ -359,5 +370,120 @@ describe('AddOrder', () => {
     expect(orders.addOrder).not.toHaveBeenCalled();
     slow.resolve(right(workBill));
     await recheck;
+  });
+});
+
+describe('the review form', () => {
+  /** The codes each check was priced with, in order. */
+  const pricedCodes = () => orders.orderCheck.mock.calls.map(([body]) => body.code ?? null);
+
+  // (value picked from the code list) → (codes priced, code dialog open)
+  it.each<[string, string, (string | null)[], boolean]>([
+    ['a listed code is priced at once', 'WELCOME10', [null, 'WELCOME10'], false],
+    ['the last entry opens the code dialog', '', [null], true],
+    ['a code that is not listed opens the code dialog', 'TYPED', [null], true],
+  ])('%s', async (_, picked, priced, dialog) => {
+    await checked();
+    form().discountKey.setValue(picked);
+    await bloc.addAndWait(new CodePicked());
+    await settle();
+    expect(pricedCodes()).toEqual(priced);
+    expect(bloc.state.codeDialog).toBe(dialog);
+  });
+
+  it('"Enter" closes the code dialog and prices the code typed', async () => {
+    await checked();
+    await bloc.addAndWait(new CodePicked());
+    form().discountKey.setValue('TYPED');
+    await bloc.addAndWait(new CodeEntered());
+    await settle();
+    expect(bloc.state.codeDialog).toBe(false);
+    expect(pricedCodes()).toEqual([null, 'TYPED']);
+  });
+
+  // (a code priced on the bill before) → (codes priced after "Close")
+  it.each<[string, boolean, (string | null)[]]>([
+    ['a bill priced with a code is priced again without it', true, [null, 'WELCOME10', null]],
+    ['a bill without a code is left as it is', false, [null]],
+  ])('"Close": %s', async (_, withCode, priced) => {
+    await checked();
+    if (withCode) {
+      orders.orderCheck.mockResolvedValueOnce(right(codeBill));
+      form().discountKey.setValue('WELCOME10');
+      await bloc.addAndWait(new ChangeAddress());
+    }
+    form().discountKey.setValue('');
+    await bloc.addAndWait(new CodePicked());
+    await bloc.addAndWait(new CodeCleared());
+    await settle();
+    expect(bloc.state.codeDialog).toBe(false);
+    expect(form().discountKey.value).toBeNull();
+    expect(pricedCodes()).toEqual(priced);
+  });
+
+  // now is 14:20 on 26 December 2026: a pre-order must be an hour ahead
+  it.each<[string, number, number, string | null]>([
+    ['an hour ahead is taken', 15, 20, '2026-12-26T15:20:00.000'],
+    ['later that day is taken', 21, 5, '2026-12-26T21:05:00.000'],
+    ['under an hour ahead is refused', 15, 19, null],
+  ])('a picked time: %s', async (_, hour, minute, taken) => {
+    await checked();
+    await bloc.addAndWait(new OrderTime('fast'));
+    await bloc.addAndWait(new PreOrderPicked(new Date(2026, 11, 26), hour, minute));
+    expect(bloc.state.orderTime).toBe(taken ?? 'fast');
+    expect(bloc.state.fastTime).toBe(taken === null);
+    if (taken === null) expect(toast.showText).toHaveBeenCalledWith(pastTimeMessage());
+    else expect(toast.showText).not.toHaveBeenCalled();
+  });
+
+  it('"Confirm Order" with an address places the order, once for two presses', async () => {
+    await checked();
+    const chooseAddress = jest.fn(async () => {});
+    bloc.add(new ConfirmOrder(chooseAddress));
+    bloc.add(new ConfirmOrder(chooseAddress));
+    await settle();
+    expect(orders.addOrder).toHaveBeenCalledTimes(1);
+    expect(chooseAddress).not.toHaveBeenCalled();
+    expect(bloc.state.placed).toBe(true);
+  });
+
+  it('"Confirm Order" without an address asks for one, then prices the bill again', async () => {
+    await prefs.remove(addressIdKey);
+    await checked();
+    const chosen = deferred<void>();
+    const chooseAddress = jest.fn(() => chosen.promise);
+    bloc.add(new ConfirmOrder(chooseAddress));
+    // A press while the address dialog is open asks nothing more.
+    bloc.add(new ConfirmOrder(chooseAddress));
+    await settle();
+    expect(toast.showText).toHaveBeenCalledWith(noAddressMessage());
+    expect(chooseAddress).toHaveBeenCalledTimes(1);
+    expect(orders.orderCheck).toHaveBeenCalledTimes(1);
+    await prefs.setString(addressIdKey, 'addr-dorm');
+    chosen.resolve();
+    await settle();
+    await settle();
+    expect(orders.orderCheck).toHaveBeenCalledTimes(2);
+    expect(orders.addOrder).not.toHaveBeenCalled();
+  });
+
+  it('the success dialog shows from the placement until it is closed', async () => {
+    await checked();
+    await bloc.addAndWait(new AddOrder());
+    expect(bloc.state.placed).toBe(true);
+    await bloc.addAndWait(new PlacementClosed());
+    expect(bloc.state.placed).toBe(false);
+    expect(bloc.state.statusAddOrder.isInitial).toBe(true);
+  });
+
+  // (placement, bill) → "Confirm Order" offered
+  it.each<[string, BlocStatus, OrderState['addressChange'], boolean]>([
+    ['a priced bill', BlocStatus.initial, loadedCheck(firstBill), true],
+    ['after a failed placement', BlocStatus.fail('no'), loadedCheck(firstBill), true],
+    ['while a placement is out', BlocStatus.loading, loadedCheck(firstBill), false],
+    ['while the bill is priced again', BlocStatus.initial, loadingCheck(), false],
+    ['once placed', BlocStatus.success, loadedCheck(firstBill), false],
+  ])('"Confirm Order" with %s: %s', (_, statusAddOrder, addressChange, offered) => {
+    expect(new OrderState({ statusAddOrder, addressChange }).canConfirm).toBe(offered);
   });
 });

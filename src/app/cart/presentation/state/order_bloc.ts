@@ -21,15 +21,20 @@ import {
 import {
   AddOrder,
   ChangeAddress,
+  CodeCleared,
+  CodeEntered,
+  CodePicked,
+  ConfirmOrder,
   GetMyCodes,
   OrderCheck,
   type OrderEvent,
   OrderTime,
   PlacementClosed,
+  PreOrderPicked,
 } from './order_event';
 import { clearOrderForm, courierNotes, orderFormGroup, type OrderFormGroup } from './order_form';
 import { OrderState, failedCheck, initCheck, loadedCheck, loadingCheck } from './order_state';
-import { preOrderLeadMs } from './pre_order_time';
+import { preOrderLeadMs, preOrderText } from './pre_order_time';
 
 /** What the holder needs of the toast service. */
 export interface OrderToast {
@@ -101,6 +106,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   protected override transformer(event: OrderEvent): EventTransformer {
     // A second "Confirm Order" while one placement is out is the same order.
     if (event instanceof AddOrder) return 'droppable';
+    // While the address dialog asked for by one press is open, another press is the same.
+    if (event instanceof ConfirmOrder) return 'droppable';
     // A newer check, address or code supersedes the one still out.
     if (event instanceof OrderCheck || event instanceof ChangeAddress) return 'restartable';
     if (event instanceof GetMyCodes) return 'restartable';
@@ -114,6 +121,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (event instanceof OrderTime) return emit(this.state.copyWith({ orderTime: event.time }));
     if (event instanceof AddOrder) return this.addOrder(emit);
     if (event instanceof PlacementClosed) return this.placementClosed(emit);
+    if (event instanceof ConfirmOrder) return this.confirmOrder(event);
+    if (event instanceof CodePicked) return this.codePicked(emit);
+    if (event instanceof CodeEntered) return this.codeEntered(emit);
+    if (event instanceof CodeCleared) return this.codeCleared(emit);
+    if (event instanceof PreOrderPicked) return this.preOrderPicked(event, emit);
   }
 
   private get form(): OrderFormGroup['controls'] {
@@ -201,11 +213,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
   }
 
-  /** Whether the bill on show was priced with a code. */
-  get pricedWithCode(): boolean {
-    return this.pricedCode !== null;
-  }
-
   /** The address a placement would go to now, or null when there is none. */
   placementAddressId(): string | null {
     return nonEmpty(this.pricedAddressId) ?? nonEmpty(sharedPreferences().getString(addressIdKey));
@@ -254,11 +261,46 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     });
   }
 
-  /** Nothing of a placed order is offered with the next one. */
+  /** Nothing of a placed order is offered with the next one, and its dialog closes. */
   private placementClosed(emit: Emitter<OrderState>): void {
     clearOrderForm();
     this.pricedAddressId = null;
     this.pricedCode = null;
-    emit(this.state.copyWith({ orderTime: '' }));
+    emit(this.state.copyWith({ orderTime: '', statusAddOrder: BlocStatus.initial }));
+  }
+
+  private async confirmOrder(event: ConfirmOrder): Promise<void> {
+    if (this.placementAddressId() !== null) return this.add(new AddOrder());
+    this.toast.showText(noAddressMessage());
+    await event.chooseAddress();
+    // The bill is priced again for whatever was chosen meanwhile.
+    this.add(new OrderCheck(true));
+  }
+
+  private codePicked(emit: Emitter<OrderState>): void {
+    const picked = nonEmpty(this.form.discountKey.value);
+    if (picked !== null && this.state.statusMyCode.some((code) => code.code === picked)) {
+      this.add(new ChangeAddress());
+      return;
+    }
+    emit(this.state.copyWith({ codeDialog: true }));
+  }
+
+  private codeEntered(emit: Emitter<OrderState>): void {
+    emit(this.state.copyWith({ codeDialog: false }));
+    this.add(new ChangeAddress());
+  }
+
+  private codeCleared(emit: Emitter<OrderState>): void {
+    emit(this.state.copyWith({ codeDialog: false }));
+    this.form.discountKey.setValue(null);
+    // The bill must not keep a code the customer took back.
+    if (this.pricedCode !== null) this.add(new ChangeAddress());
+  }
+
+  private preOrderPicked(event: PreOrderPicked, emit: Emitter<OrderState>): void {
+    const text = preOrderText(event.day, event.hour, event.minute, this.now());
+    if (text === null) this.toast.showText(pastTimeMessage());
+    else emit(this.state.copyWith({ orderTime: text }));
   }
 }

@@ -28,16 +28,19 @@ import {
 } from '@/app/address/presentation/ui/widget/my_address_dialog';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
-import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
+import { OrderBloc } from '../../state/order_bloc';
 import {
-  AddOrder,
   ChangeAddress,
+  CodeCleared,
+  CodeEntered,
+  CodePicked,
+  ConfirmOrder,
   OrderCheck,
   OrderTime,
   PlacementClosed,
+  PreOrderPicked,
 } from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
-import { preOrderText } from '../../state/pre_order_time';
 import { MyDashedLine } from '../widget/my_dashed_line';
 import { PreOrderPicker } from '../widget/pre_order_picker';
 import type { PickedTime } from '../widget/pre_order_picker_types';
@@ -177,10 +180,9 @@ function ReviewForm({
   const showAddressDialog = useShowMyAddressDialog();
   const form = OrderBloc.formGroup;
   const code = useFormControl(form.controls.discountKey).value;
-  const [codeDialog, setCodeDialog] = useState(false);
   const [picking, setPicking] = useState(false);
   const time = state.orderTime;
-  const fast = time === '' || time === 'fast';
+  const fast = state.fastTime;
   const bill = state.addressChange;
   const unavailable = tr('Unavailable', 'غير متوفر');
   const onSurface = theme.colorScheme.onSurface;
@@ -194,36 +196,15 @@ function ReviewForm({
         : tr('Enter the discount code', 'ادخل كود الحسم'),
     },
   ];
-  const onCode = () => {
-    const picked = form.controls.discountKey.value;
-    if (picked && state.statusMyCode.some((c) => c.code === picked))
-      orderBloc.add(new ChangeAddress());
-    else setCodeDialog(true);
-  };
-  const clearCode = () => {
-    setCodeDialog(false);
-    form.controls.discountKey.setValue(null);
-    // The bill must not keep a code the customer took back.
-    if (orderBloc.pricedWithCode) orderBloc.add(new ChangeAddress());
-  };
   const onPicked = ({ day, hour, minute }: PickedTime) => {
     setPicking(false);
-    const text = preOrderText(day, hour, minute, new Date());
-    if (text === null) AppToast.showText(pastTimeMessage());
-    else orderBloc.add(new OrderTime(text));
+    orderBloc.add(new PreOrderPicked(day, hour, minute));
   };
-  const confirm = () => {
-    if (orderBloc.placementAddressId() === null) {
-      AppToast.showText(noAddressMessage());
-      void showAddressDialog({ canPop: true, barrierDismissible: true }).then(() =>
-        orderBloc.add(new OrderCheck(true)),
-      );
-      return;
-    }
-    orderBloc.add(new AddOrder());
-  };
-  // An emptied cart (the order was placed) cannot be placed again.
-  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading' || !orderBloc.canPlace;
+  const confirm = () =>
+    orderBloc.add(
+      new ConfirmOrder(() => showAddressDialog({ canPop: true, barrierDismissible: true })),
+    );
+  const busy = !state.canConfirm;
 
   const row = (title: string, value: React.ReactNode) => (
     <View style={[styles.billRow, { paddingVertical: h(10) }]}>
@@ -274,7 +255,7 @@ function ReviewForm({
           hint={tr('Press To See More', 'اضغط لرؤية الرموز والإضافة')}
           icon={PlusIcon}
           items={codeItems}
-          onChanged={onCode}
+          onChanged={() => orderBloc.add(new CodePicked())}
         />
         <SelectBox<string | null>
           testID="note-select"
@@ -330,13 +311,10 @@ function ReviewForm({
           </Text>
         </Pressable>
       </ScrollView>
-      {codeDialog ? (
+      {state.codeDialog ? (
         <CodeDialog
-          onEnter={() => {
-            setCodeDialog(false);
-            orderBloc.add(new ChangeAddress());
-          }}
-          onClear={clearCode}
+          onEnter={() => orderBloc.add(new CodeEntered())}
+          onClear={() => orderBloc.add(new CodeCleared())}
         />
       ) : null}
       <PreOrderPicker open={picking} onPicked={onPicked} onCancel={() => setPicking(false)} />
@@ -350,7 +328,6 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
   const router = useBRouter();
   const storeCart = useRead(StoreCartProvider);
   const state = useBlocState(orderBloc);
-  const [placed, setPlaced] = useState(false);
 
   // Each outcome is acted on once, when it arrives.
   useBlocListener(
@@ -361,7 +338,6 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
       else if (status.isSuccess) {
         AppToast.closeLoading();
         storeCart.notifyListeners();
-        setPlaced(true);
       } else if (status.isFail) {
         AppToast.closeLoading();
         AppToast.showText(status.message ?? '');
@@ -397,10 +373,9 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
           />
         }
       />
-      {placed ? (
+      {state.placed ? (
         <SuccessDialog
           onClose={() => {
-            setPlaced(false);
             orderBloc.add(new PlacementClosed());
             router.back();
           }}
