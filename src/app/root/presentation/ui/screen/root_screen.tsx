@@ -29,9 +29,8 @@ import type { RatingModel } from '@/app/rating/infrastructure/model/rating_model
 import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { GetCategory, GetStores } from '@/app/store/presentation/state/store_event';
 import { scheduleAreaCheck } from '@/app/root/presentation/state/area_check';
-import { backPressAction } from '@/app/root/presentation/state/back_press';
 import { NavbarProvider, tabHome, tabProfile } from '@/app/root/presentation/state/navbar_provider';
-import { RatingPrompt } from '@/app/root/presentation/state/rating_prompt';
+import { RootShell, rootLocation } from '@/app/root/presentation/state/root_shell';
 import { AppDrawer } from '../widget/app_drawer';
 import { LanguageDialog } from '../widget/language_dialog';
 import { NavBar } from '../widget/nav_bar';
@@ -41,8 +40,6 @@ import { SignOutDialog } from '../widget/sign_out_dialog';
 import { TabPager } from '../widget/tab_pager';
 import { tabPages } from '../widget/tab_pages';
 import { ThemeReveal } from '../widget/theme_reveal';
-
-export const rootLocation = '/root';
 
 export interface RootScreenProps {
   homeBloc: HomeBloc;
@@ -78,15 +75,12 @@ export function RootScreen({
   const drawerOpen = drawerUser !== undefined;
 
   // Read by the listeners below, which are registered once.
-  const locationRef = useRef(router.location);
   const drawerOpenRef = useRef(drawerOpen);
   const newAddressBlocRef = useRef(newAddressBloc);
   useEffect(() => {
-    locationRef.current = router.location;
     drawerOpenRef.current = drawerOpen;
     newAddressBlocRef.current = newAddressBloc;
   });
-  const lastBackPress = useRef<number | null>(null);
 
   // Each build of the shell (the first and every change of language) sets
   // the texts in force and loads the catalog again.
@@ -97,41 +91,32 @@ export function RootScreen({
     storeBloc.add(new GetCategory());
   }, [homeBloc, storeBloc, locale]);
 
-  // The rating prompt: at start, on resume, on a delivered-order push, and
-  // when the shell shows again after an order waited behind another page.
-  const deps = useRef({ getUnEvaluated, onForegroundMessage });
-  const promptRef = useRef<RatingPrompt | null>(null);
-  const shownBefore = useRef(router.location === rootLocation);
-  useEffect(() => {
-    const shown = router.location === rootLocation;
-    if (shown && !shownBefore.current) void promptRef.current?.shellShown();
-    shownBefore.current = shown;
-  }, [router.location]);
-  useEffect(() => {
-    const prompt = new RatingPrompt({
-      getUnEvaluated: (orderId) => deps.current.getUnEvaluated(orderId),
-      preferences: () => sharedPreferences(),
-      open: (route, model) => router.go(route, model),
-      isShown: () => locationRef.current === rootLocation,
-    });
-    promptRef.current = prompt;
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void prompt.checkOnResume();
-    });
-    const frame = requestAnimationFrame(() => void prompt.checkAtStart());
-    const unsubscribe = deps.current.onForegroundMessage(
-      (message) => void prompt.checkPush(message),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      appState.remove();
-      unsubscribe();
-      prompt.dispose();
-      promptRef.current = null;
-    };
-    // The router's methods keep their meaning across renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The rating prompt's checks and the back press are the shell holder's;
+  // it is told where the router is. Made once, from the first props.
+  const [shell] = useState(
+    () =>
+      new RootShell(
+        {
+          getUnEvaluated,
+          preferences: () => sharedPreferences(),
+          open: (route, model) => router.go(route, model),
+          onForegroundMessage,
+          onResume: (listener) => {
+            const subscription = AppState.addEventListener('change', (next) => {
+              if (next === 'active') listener();
+            });
+            return () => subscription.remove();
+          },
+          afterFrame: (run) => {
+            const frame = requestAnimationFrame(run);
+            return () => cancelAnimationFrame(frame);
+          },
+        },
+        router.location,
+      ),
+  );
+  useEffect(() => shell.locationChanged(router.location), [shell, router.location]);
+  useEffect(() => shell.start(), [shell]);
 
   // The area check, scheduled again whenever language or media change.
   useEffect(
@@ -147,13 +132,12 @@ export function RootScreen({
   // Android's back button: other tabs go Home; on Home two presses within 2 s leave.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (locationRef.current !== rootLocation) return false;
-      if (drawerOpenRef.current) {
-        setDrawerUser(undefined);
-        return true;
-      }
-      const now = Date.now();
-      switch (backPressAction(navbar.selectedIndex, lastBackPress.current, now)) {
+      switch (shell.backPress(navbar.selectedIndex, drawerOpenRef.current)) {
+        case 'pass':
+          return false;
+        case 'closeDrawer':
+          setDrawerUser(undefined);
+          return true;
         case 'home':
           navbar.onTap(tabHome);
           return true;
@@ -161,13 +145,12 @@ export function RootScreen({
           BackHandler.exitApp();
           return true;
         case 'toast':
-          lastBackPress.current = now;
           AppToast.showText(tr('Press again to exit', 'اضغط مجدداً للخروج'));
           return true;
       }
     });
     return () => subscription.remove();
-  }, [navbar, tr]);
+  }, [navbar, shell, tr]);
 
   const openAddresses = useCallback(() => {
     void openAddressDialog({
