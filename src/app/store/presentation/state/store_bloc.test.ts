@@ -145,6 +145,7 @@ describe('OrderBy', () => {
     await answer(2, page());
     expect(ids()).toEqual([]);
     expect(bloc.categoryId).toBe('cat-2');
+    expect(bloc.state.categoryId).toBe('cat-2');
     expect(bloc.state.orderResult).toBe('New');
     expect(getTitleOrder(bloc.state.orderResult)).toBe('New');
     expect(bloc.state.statusStore.kind).toBe('loaded');
@@ -164,6 +165,7 @@ describe('OrderBy', () => {
     await answer(1, left('No connection'));
     expect(bloc.state.statusStore.error).toBe('No connection');
     expect(bloc.categoryId).toBe('cat-1');
+    expect(bloc.state.categoryId).toBe('cat-1');
     expect(StoreBloc.pageIndex).toBe(2);
     expect(ids()).toEqual(['a']);
   });

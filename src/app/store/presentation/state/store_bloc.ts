@@ -70,7 +70,12 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
             StoreBloc.pageIndex = 2;
             this.pagingController.appendPage(list, StoreBloc.pageIndex);
           }
-          emit(this.state.copyWith({ statusStore: Result.loaded(list, storeListType) }));
+          emit(
+            this.state.copyWith({
+              statusStore: Result.loaded(list, storeListType),
+              categoryId: this.categoryId,
+            }),
+          );
         },
       );
     } finally {

@@ -74,7 +74,7 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
           loaded={(list: StoreCategoryModel[]) => (
             <CategoryChips
               list={list}
-              categoryId={storeBloc.categoryId}
+              categoryId={state.categoryId}
               allLabel={tr('All Store', 'كل انواع المتاجر')}
               groupLabel={tr('Store type', 'نوع المتجر')}
               onChoose={orderBy}

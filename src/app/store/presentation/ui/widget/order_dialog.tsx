@@ -33,7 +33,7 @@ export function OrderDialog({
     rtl: useInterfaceLocale() === 'ar',
   });
   const choose = (key: string) => {
-    storeBloc.add(new OrderBy(key, storeBloc.categoryId));
+    storeBloc.add(new OrderBy(key, storeBloc.state.categoryId));
     onClose();
   };
   return (
