@@ -132,7 +132,7 @@ export function CartPage({
           {tr("You Don't Have Product Yet😥", 'لا يوجد لديك منتجات بعد😥')}
         </Text>
         <Pressable onPress={() => navbar.onTap(tabStore)} accessibilityRole="button" hitSlop={r(8)}>
-          <Text style={[styles.orderNow, { fontSize: sp(16), color: '#8A5A00' }]}>
+          <Text style={[styles.orderNow, { fontSize: sp(16), color: theme.actionTextColor }]}>
             {tr('Order Now', 'اطلب الأن')}
           </Text>
         </Pressable>
@@ -186,7 +186,10 @@ export function CartPage({
           </View>
         ))}
         <Text
-          style={[theme.textTheme.bodyMedium, { color: AppColors.grey700, marginVertical: h(12) }]}
+          style={[
+            theme.textTheme.bodyMedium,
+            { color: theme.mutedTextColor, marginVertical: h(12) },
+          ]}
         >
           {tr(
             'The mentioned prices do not include taxes',

@@ -65,7 +65,7 @@ export function CartItem({
         style={[
           theme.textTheme.bodyMedium,
           {
-            color: orderCart.note ? onSurface : AppColors.grey700,
+            color: orderCart.note ? onSurface : theme.mutedTextColor,
             maxWidth: width - 120,
             textAlign: orderCart.note ? undefined : 'center',
             flexShrink: 1,
@@ -134,7 +134,7 @@ export function CartItem({
           <Text numberOfLines={2} style={[theme.textTheme.titleSmall, { color: onSurface }]}>
             {orderCart.productName}
           </Text>
-          <Text style={[theme.textTheme.bodyLarge, { color: AppColors.grey700 }]}>
+          <Text style={[theme.textTheme.bodyLarge, { color: theme.mutedTextColor }]}>
             {GenrealConverter.withSyrianPoint(String(linePrice))}
           </Text>
         </View>
@@ -164,7 +164,7 @@ export function CartItem({
           {extraTexts.map((text, i) => (
             <Text
               key={`${i}-${text}`}
-              style={[theme.textTheme.bodySmall, { color: AppColors.grey700 }]}
+              style={[theme.textTheme.bodySmall, { color: theme.mutedTextColor }]}
             >
               {`${text} - `}
             </Text>

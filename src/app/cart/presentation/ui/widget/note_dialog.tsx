@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
-import { AppColors } from '@/common/config/theme/colors';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
 import { setNote } from '@/common/states/cart/cart';
 import type { OrderCarts } from '@/common/states/cart/order_model';
@@ -41,7 +40,7 @@ export function NoteDialog({
       />
       <View style={[styles.actions, { gap: r(16) }]}>
         <Pressable onPress={onClose} accessibilityRole="button" hitSlop={r(8)}>
-          <Text style={[styles.action, { fontSize: sp(15), color: AppColors.grey700 }]}>
+          <Text style={[styles.action, { fontSize: sp(15), color: theme.mutedTextColor }]}>
             {tr('Cancel', 'إلغاء')}
           </Text>
         </Pressable>
@@ -54,7 +53,7 @@ export function NoteDialog({
           accessibilityRole="button"
           hitSlop={r(8)}
         >
-          <Text style={[styles.action, { fontSize: sp(15), color: '#8A5A00' }]}>
+          <Text style={[styles.action, { fontSize: sp(15), color: theme.actionTextColor }]}>
             {tr('Accept', 'موافق')}
           </Text>
         </Pressable>
