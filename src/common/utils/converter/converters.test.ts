@@ -38,6 +38,10 @@ describe('GenrealConverter.withSyrianPoint', () => {
     ['1500.4', 'en', '1,500 S.P '],
     ['1499.6', 'en', '1,500 S.P '],
     ['-2500', 'en', '-2,500 S.P '],
+    ['2.5', 'en', '3 S.P '],
+    ['1499.5', 'en', '1,500 S.P '],
+    ['-2.5', 'en', '-3 S.P '],
+    ['-0.4', 'en', '0 S.P '],
   ])('%s with "language_key" %p → "%s"', async (text, lang, expected) => {
     await storeLanguage(lang);
     expect(GenrealConverter.withSyrianPoint(text)).toBe(expected);

@@ -3,6 +3,7 @@ import { printR } from '@/common/helper/print';
 import { addToCart, findLine } from '@/common/states/cart/cart';
 import { OrderCarts, type OrderModel } from '@/common/states/cart/order_model';
 import { fold } from '@/common/utils/either';
+import { sumMoney } from '@/common/utils/money';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
@@ -17,9 +18,6 @@ import {
 import { ProductState } from './product_state';
 
 const typeName = 'ProductDetailsModel';
-
-/** Money in hundredths, so ticking and unticking extras leaves no drift. */
-const cents = (value: number): number => Math.round(value * 100);
 
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   quantity = 1;
@@ -95,10 +93,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     this.edited = true;
     const at = this.extraItemIds.indexOf(event.id);
     if (at >= 0) {
-      this.extraPrice = (cents(this.extraPrice) - cents(event.price)) / 100;
+      this.extraPrice = sumMoney([this.extraPrice, -event.price]);
       this.extraItemIds.splice(at, 1);
     } else {
-      this.extraPrice = (cents(this.extraPrice) + cents(event.price)) / 100;
+      this.extraPrice = sumMoney([this.extraPrice, event.price]);
       this.extraItemIds.push(event.id);
     }
     emit(this.state.copyWith({ extraItem: [...this.extraItemIds] }));

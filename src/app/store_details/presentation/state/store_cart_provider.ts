@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/common/helper/change_notifier';
 import { lineCount } from '@/common/states/cart/cart';
 import type { OrderModel } from '@/common/states/cart/order_model';
+import { sumMoney } from '@/common/utils/money';
 
 /**
  * The cart summary behind the cart badges and the store cart button. It keeps
@@ -15,9 +16,6 @@ export class StoreCartProvider extends ChangeNotifier {
 
   /** Every line's price × quantity plus its extras, over all orders. */
   getTotalPrice(cart: readonly OrderModel[]): number {
-    return cart.reduce(
-      (sum, order) => sum + order.orderCarts.reduce((lines, line) => lines + line.total, 0),
-      0,
-    );
+    return sumMoney(cart.flatMap((order) => order.orderCarts.map((line) => line.total)));
   }
 }

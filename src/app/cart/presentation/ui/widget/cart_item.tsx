@@ -41,7 +41,7 @@ export function CartItem({
   const { width } = useWindowDimensions();
   const extraTexts = readOnly ? (extras ?? orderCart.productExtraItemIds) : [];
   const tall = readOnly && orderCart.productExtraItemIds.length > 0;
-  const linePrice = orderCart.price * orderCart.quantity + orderCart.extraPrice;
+  const linePrice = orderCart.total;
   const onSurface = theme.colorScheme.onSurface;
   const change = (edit: (line: OrderCarts) => void) => () => {
     edit(orderCart);

@@ -9,7 +9,7 @@ import { ProductDetailsModel } from '@/app/product_details/infrastructure/model/
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
-import { ProductDetailsScreen, lineTotal } from './product_details_screen';
+import { ProductDetailsScreen } from './product_details_screen';
 
 const mockBack = jest.fn();
 jest.mock('@/router/navigation', () => ({
@@ -138,11 +138,6 @@ it('a product in the cart opens with its line: ticks, pieces, note and total', a
   expect(screen.getByLabelText('Extra Notes').props.value).toBe('spicy');
   expect(addButton()).toHaveTextContent(/^2 Piece/);
   expect(addButton()).toHaveTextContent(/32,500/);
-});
-
-it('sums fractional prices without drift', () => {
-  expect(lineTotal(3, 0.1, 0.2)).toBe(0.5);
-  expect(lineTotal(1, 18000.5, 0)).toBe(18000.5);
 });
 
 describe('on the web', () => {

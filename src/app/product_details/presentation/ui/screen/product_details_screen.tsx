@@ -7,6 +7,7 @@ import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
 import type { OrderModel } from '@/common/states/cart/order_model';
 import { GenrealConverter } from '@/common/utils/converter/converters';
+import { lineTotal } from '@/common/utils/money';
 import { AppChip } from '@/common/widgets/app_chip';
 import { CircleBackButton } from '@/common/widgets/circle_back_button';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
@@ -46,13 +47,6 @@ export interface ProductDetailsScreenProps {
   cart: OrderModel[];
   newFavouriteBloc: () => FavouriteBloc;
   catalogRefresh: CatalogRefresh;
-}
-
-const cents = (value: number): number => Math.round(value * 100);
-
-/** The line's total: pieces × price, plus the extras once. */
-export function lineTotal(quantity: number, price: number, extraPrice: number): number {
-  return (cents(price) * quantity + cents(extraPrice)) / 100;
 }
 
 function AddToCartButton({
