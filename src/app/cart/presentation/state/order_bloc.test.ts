@@ -264,6 +264,23 @@ describe('ChangeAddress', () => {
   });
 });
 
+describe('a first check and a re-check out together', () => {
+  it('lets a re-check sent after a first check decide the bill, whatever answers last', async () => {
+    await checked();
+    const slow = deferred<ReturnType<typeof right<typeof firstBill, string>>>();
+    orders.orderCheck.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(right(workBill));
+    const first = bloc.addAndWait(new OrderCheck(true));
+    await settle();
+    form().Address.setValue('addr-dorm');
+    await bloc.addAndWait(new ChangeAddress());
+    slow.resolve(right(firstBill));
+    await first;
+    expect(bloc.state.addressChange.data).toBe(workBill);
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({ addressId: 'addr-dorm' });
+  });
+});
+
 describe('AddOrder', () => {
   it('empties the cart and the form, then refreshes home and stores', async () => {
     await checked();

@@ -79,7 +79,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private pricedCode: string | null = null;
   /** The address of the first check, where a failed re-check returns to. */
   private firstAddressId: string | null = null;
-  private recheckRun = 0;
   private readonly facade: FacadeOrder;
   private readonly facadeAddress: FacadeAddress;
   private readonly cart: OrderModel[];
@@ -106,6 +105,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     return 'sequential';
   }
 
+  // A first check and a re-check price the same bill: the newest of either wins.
+  protected override group(event: OrderEvent): unknown {
+    if (event instanceof OrderCheck || event instanceof ChangeAddress) return ChangeAddress;
+    return super.group(event);
+  }
+
   protected async onEvent(event: OrderEvent, emit: Emitter<OrderState>): Promise<void> {
     if (event instanceof OrderCheck) return this.orderCheck(event, emit);
     if (event instanceof GetMyCodes) return this.getMyCodes(emit);
@@ -119,7 +124,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async orderCheck(event: OrderCheck, emit: Emitter<OrderState>): Promise<void> {
-    this.recheckRun += 1;
     const prefs = sharedPreferences();
     // The first check is priced without a code, so none may stay in the form;
     // a new order also starts without the notes and time of an earlier one.
@@ -140,6 +144,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const areaId = prefs.getString(areaKey);
     const addresses = await this.facadeAddress.getMyAddress();
     const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart));
+    if (emit.isDone) return;
     fold(
       addresses,
       (message) => emit(this.state.copyWith({ statusCheck: failedCheck(message) })),
@@ -170,7 +175,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async changeAddress(emit: Emitter<OrderState>): Promise<void> {
-    const run = ++this.recheckRun;
     emit(this.state.copyWith({ addressChange: loadingCheck() }));
     const addressId = this.form.Address.value;
     const code = nonEmpty(this.form.discountKey.value);
@@ -178,7 +182,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     // A stored address that is no longer saved is priced for the stored area, as the first check was.
     const areaId = address?.areaId ?? sharedPreferences().getString(areaKey);
     const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart));
-    if (run !== this.recheckRun) return;
+    if (emit.isDone) return;
     fold(
       result,
       (message) => {
