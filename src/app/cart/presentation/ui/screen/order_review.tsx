@@ -14,13 +14,14 @@ import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { RadioRow } from '@/common/widgets/radio_row';
 import { ReactiveDropdown, type DropdownItem } from '@/common/widgets/reactive_dropdown';
 import type { IconOrView } from '@/common/widgets/svg_icon';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import type { Result } from '@/core/result_builder/result';
-import { h, r, sp, w } from '@/quorvel_responsive/responsive';
+import { h, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import {
   MyAddressDialogHost,
@@ -108,38 +109,6 @@ function SelectBox<T>({
   );
 }
 
-function TimeChoice({
-  selected,
-  label,
-  onPress,
-}: {
-  selected: boolean;
-  label: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      role="radio"
-      aria-checked={selected}
-      accessibilityState={{ checked: selected }}
-      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }]}
-    >
-      <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
-        {selected ? (
-          <View style={[styles.dot, { width: r(10), height: r(10), borderRadius: r(5) }]} />
-        ) : null}
-      </View>
-      <Text
-        style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface, flexShrink: 1 }]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function ReviewForm({
   orderBloc,
   state,
@@ -214,6 +183,13 @@ function ReviewForm({
     </View>
   );
 
+  const timeChoice = {
+    ring: 20,
+    dot: 10,
+    style: [styles.choice, { gap: w(8), paddingVertical: h(8) }],
+    textStyle: [theme.textTheme.bodyLarge, styles.choiceText],
+  };
+
   return (
     <ReactiveForm formGroup={form}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(32), gap: h(16) }}>
@@ -222,15 +198,17 @@ function ReviewForm({
           aria-label={tr('Delivery time', 'وقت التوصيل')}
           style={styles.times}
         >
-          <TimeChoice
+          <RadioRow
             selected={fast}
             label={tr('Best time', 'بأسرع وقت')}
             onPress={() => orderBloc.add(new OrderTime('fast'))}
+            {...timeChoice}
           />
-          <TimeChoice
+          <RadioRow
             selected={!fast}
             label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
             onPress={() => setPicking(true)}
+            {...timeChoice}
           />
         </View>
         <SelectBox<string | null>
@@ -391,14 +369,8 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  radio: {
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { backgroundColor: AppColors.primary },
+  choice: { flex: 1 },
+  choiceText: { flexShrink: 1 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.hintDark },
 });

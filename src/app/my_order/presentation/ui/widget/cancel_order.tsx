@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
+import { RadioRow } from '@/common/widgets/radio_row';
 import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
 import { useTr } from '@/core/languages/languages';
 import { r, sp } from '@/quorvel_responsive/responsive';
@@ -16,6 +17,17 @@ import { useMyOrderScreen } from './my_order_context';
 export const cancelRed = '#EA5455';
 
 /** The red "Cancel order" button of a placed order; it opens the reason dialog. */
+const reasonMark = (chosen: boolean): React.ReactNode => (
+  <View
+    style={{
+      width: r(22),
+      height: r(22),
+      borderRadius: r(11),
+      backgroundColor: chosen ? AppColors.primary : withOpacity(AppColors.hint, 0.6),
+    }}
+  />
+);
+
 export function CancelOrderButton({ orderId }: { orderId: string }): React.JSX.Element {
   const tr = useTr();
   const { openCancel } = useMyOrderScreen();
@@ -103,26 +115,15 @@ export function CancelReasonDialog({
             const text = tr(en, ar);
             const chosen = state.reasonCancel === text;
             return (
-              <Pressable
+              <RadioRow
                 key={en}
+                label={text}
+                selected={chosen}
                 onPress={() => bloc.add(new CancelReason(text))}
-                role="radio"
-                aria-checked={chosen}
-                accessibilityState={{ checked: chosen }}
+                mark={reasonMark}
                 style={[styles.reason, { gap: r(10) }]}
-              >
-                <View
-                  style={{
-                    width: r(22),
-                    height: r(22),
-                    borderRadius: r(11),
-                    backgroundColor: chosen ? AppColors.primary : withOpacity(AppColors.hint, 0.6),
-                  }}
-                />
-                <Text style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurface }]}>
-                  {text}
-                </Text>
-              </Pressable>
+                textStyle={theme.textTheme.bodyMedium}
+              />
             );
           })}
           <CustomTextFiled
