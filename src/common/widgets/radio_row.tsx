@@ -31,6 +31,24 @@ export interface RadioRowProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+/** What a pressable that is one choice of a radio group tells screen readers. */
+export function radioProps(
+  selected: boolean,
+  label: string,
+): {
+  accessibilityRole: 'radio';
+  accessibilityState: { checked: boolean };
+  'aria-checked': boolean;
+  accessibilityLabel: string;
+} {
+  return {
+    accessibilityRole: 'radio',
+    accessibilityState: { checked: selected },
+    'aria-checked': selected,
+    accessibilityLabel: label,
+  };
+}
+
 /** A ring with a dot while it is chosen. */
 function RingMark({
   selected,
@@ -67,10 +85,7 @@ export function RadioRow({
     <Pressable
       onPress={onPress}
       {...keys}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
+      {...radioProps(selected, label)}
       style={[styles.row, style]}
     >
       {mark ? mark(selected) : <RingMark selected={selected} ring={ring} dot={dot} />}
