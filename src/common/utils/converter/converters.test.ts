@@ -7,7 +7,7 @@ import {
   resetSharedPreferencesForTests,
   setSharedPreferences,
 } from '../storage/shared_preferences';
-import { DateConverter, GenrealConverter } from './converters';
+import { DateConverter, GenrealConverter, decimalText } from './converters';
 
 async function storeLanguage(lang: string | null): Promise<void> {
   resetSharedPreferencesForTests();
@@ -57,6 +57,18 @@ describe('GenrealConverter.withSyrianPoint', () => {
   test('before the store is open the Arabic suffix is used', () => {
     resetSharedPreferencesForTests();
     expect(GenrealConverter.withSyrianPoint('1500')).toBe('1,500 ل.س ');
+  });
+});
+
+describe('decimalText', () => {
+  test.each([
+    [3, '3.0'],
+    [4, '4.0'],
+    [4.5, '4.5'],
+    [3.75, '3.75'],
+    [0, '0.0'],
+  ])('%p gives %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 });
 

@@ -29,6 +29,11 @@ export const GenrealConverter = {
   },
 };
 
+/** A real number's text that always has a fraction: 3 gives "3.0", 4.5 gives "4.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 function timeOf(date: Date): string {
   return lightFormat(date, 'hh:mma');
 }
