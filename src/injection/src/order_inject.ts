@@ -7,26 +7,23 @@ import { RepoOrderImpl } from '@/app/cart/infrastructure/repo/repo_order_impl';
 import { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
 import { clearOrderForm } from '@/app/cart/presentation/state/order_form';
 import { DioClient } from '@/common/network/dio/dio_client';
-import { CartList } from '@/common/states/cart/cart';
+import { CartStore } from '@/common/states/cart/cart_store';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { getIt } from '../get_it';
-import { catalogRefreshFromRegistry } from './address_inject';
 
 /** Ordering: one remote, repository and facade; a new state holder per cart visit. */
 export function orderInject(): void {
   const remote = getIt.registerSingleton(RemoteOrder, new RemoteOrder(getIt.get(DioClient)));
   const repo = getIt.registerSingleton(RepoOrderImpl, new RepoOrderImpl(remote));
   getIt.registerSingleton(FacadeOrder, new FacadeOrder(repo));
-  const catalog = catalogRefreshFromRegistry();
   getIt.registerFactory(
     OrderBloc,
     () =>
       new OrderBloc({
         facade: getIt.get(FacadeOrder),
         facadeAddress: getIt.get(FacadeAddress),
-        cart: getIt.get(CartList),
+        cart: getIt.get(CartStore),
         toast: AppToast,
-        catalog,
       }),
   );
   // The order form outlives every screen: a sign-out leaves nothing of it for the next customer.

@@ -1,5 +1,6 @@
 import { BlocStatus } from '@/common/states/bloc_status';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartChange, CartStore } from '@/common/states/cart/cart_store';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
 import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { StoreLang } from '@/core/languages/languages';
@@ -36,9 +37,9 @@ const branchesJson =
 let prefs: SharedPreferences;
 let orders: FakeOrderFacade;
 let addresses: FakeFacade;
-let cart: OrderModel[];
+let cart: CartStore;
 let toast: { showText: jest.Mock; closeLoading: jest.Mock };
-let catalog: { getHome: jest.Mock; orderByNew: jest.Mock };
+let cartChanges: CartChange[];
 let bloc: OrderBloc;
 let states: OrderState[];
 
@@ -53,15 +54,15 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   orders = fakeOrderFacade();
   addresses = fakeFacade([homeAddress, dormAddress]);
-  cart = twoBranchCart();
+  cart = cartStoreOf(twoBranchCart());
   toast = { showText: jest.fn(), closeLoading: jest.fn() };
-  catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+  cartChanges = [];
+  cart.subscribe((change) => cartChanges.push(change));
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: addresses.facade,
     cart,
     toast,
-    catalog,
     now: () => now,
   });
   states = [];
@@ -265,16 +266,16 @@ describe('ChangeAddress', () => {
 });
 
 describe('AddOrder', () => {
-  it('empties the cart and the form, then refreshes home and stores', async () => {
+  it('empties the cart and the form, telling the cart of a placed order', async () => {
     await checked();
     form().extraNoteKey.setValue('note');
     await bloc.addAndWait(new AddOrder());
-    expect(cart).toHaveLength(0);
+    expect(cart.getSnapshot()).toHaveLength(0);
     expect(form().extraNoteKey.value).toBeNull();
     expect(form().Address.value).toBeNull();
     expect(bloc.state.statusAddOrder).toBe(BlocStatus.success);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
+    // The home page and the store list reload on it.
+    expect(cartChanges).toEqual(['placed']);
   });
 
   it.each<[string, () => void, string]>([
@@ -295,10 +296,10 @@ describe('AddOrder', () => {
     await bloc.addAndWait(new AddOrder());
     expect(bloc.state.statusAddOrder.isFail).toBe(true);
     expect(bloc.state.statusAddOrder.message).toBe(message);
-    expect(cart).toHaveLength(2);
+    expect(cart.getSnapshot()).toHaveLength(2);
     expect(form().extraNoteKey.value).toBe('note');
     expect(toast.closeLoading).toHaveBeenCalled();
-    expect(catalog.getHome).not.toHaveBeenCalled();
+    expect(cartChanges).toEqual([]);
   });
 
   it('sends one placement for two presses in quick succession', async () => {

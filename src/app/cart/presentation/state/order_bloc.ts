@@ -1,16 +1,11 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
-import { clearCart } from '@/common/states/cart/cart';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { fold } from '@/common/utils/either';
 import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { tr } from '@/core/languages/languages';
 import type { FacadeAddress } from '@/app/address/application/facade_address';
-import {
-  type CatalogRefresh,
-  noCatalogRefresh,
-} from '@/app/address/presentation/state/catalog_refresh';
 import type { FacadeOrder } from '../../application/facade_order';
 import {
   courierNote,
@@ -39,9 +34,8 @@ export interface OrderToast {
 export interface OrderBlocDeps {
   facade: FacadeOrder;
   facadeAddress: FacadeAddress;
-  cart: OrderModel[];
+  cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
   toast: OrderToast;
-  catalog?: CatalogRefresh;
   now?: () => Date;
 }
 
@@ -82,9 +76,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private recheckRun = 0;
   private readonly facade: FacadeOrder;
   private readonly facadeAddress: FacadeAddress;
-  private readonly cart: OrderModel[];
+  private readonly cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
   private readonly toast: OrderToast;
-  private readonly catalog: CatalogRefresh;
   private readonly now: () => Date;
 
   constructor(deps: OrderBlocDeps) {
@@ -93,7 +86,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.facadeAddress = deps.facadeAddress;
     this.cart = deps.cart;
     this.toast = deps.toast;
-    this.catalog = deps.catalog ?? noCatalogRefresh;
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -139,7 +131,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.add(new GetMyCodes());
     const areaId = prefs.getString(areaKey);
     const addresses = await this.facadeAddress.getMyAddress();
-    const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart));
+    const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart.getSnapshot()));
     fold(
       addresses,
       (message) => emit(this.state.copyWith({ statusCheck: failedCheck(message) })),
@@ -177,7 +169,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const address = this.state.statusMyAddress.find((candidate) => candidate.id === addressId);
     // A stored address that is no longer saved is priced for the stored area, as the first check was.
     const areaId = address?.areaId ?? sharedPreferences().getString(areaKey);
-    const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart));
+    const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart.getSnapshot()));
     if (run !== this.recheckRun) return;
     fold(
       result,
@@ -233,18 +225,17 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       note: courierNote(this.form.yourNoteKey.value, this.form.extraNoteKey.value),
       code: this.pricedCode,
       priorDate,
-      cart: this.cart,
+      cart: this.cart.getSnapshot(),
     });
     const result = await this.facade.addOrder(body);
     fold(result, fail, (taken) => {
       if (!taken) return fail(notPlacedMessage());
-      clearCart(this.cart);
+      // The home page and the store list hear of it from the cart and reload.
+      this.cart.clear('placed');
       clearOrderForm();
       this.pricedAddressId = null;
       this.pricedCode = null;
       emit(this.state.copyWith({ statusAddOrder: BlocStatus.success, orderTime: '' }));
-      this.catalog.getHome();
-      this.catalog.orderByNew();
     });
   }
 }

@@ -6,6 +6,7 @@ import type { SharedPreferences } from '@/common/utils/storage/shared_preference
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import {
@@ -67,13 +68,14 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   await prefs.setString(languageKey, 'en');
   orders = fakeOrderFacade();
+  const cart = cartStoreOf(twoBranchCart());
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: fakeFacade().facade,
-    cart: twoBranchCart(),
+    cart,
     toast: AppToast,
   });
-  storeCart = new StoreCartProvider();
+  storeCart = new StoreCartProvider(() => cart);
   jest.clearAllMocks();
   toast = jest.spyOn(AppToast, 'showText');
 });

@@ -8,7 +8,6 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ReactiveForm, useFormControl } from '@/common/forms/form_hooks';
 import { useBlocListener, useBlocState } from '@/common/helper/bloc_hooks';
-import { useRead } from '@/common/helper/provider';
 import { DateConverter, GenrealConverter } from '@/common/utils/converter/converters';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
@@ -26,7 +25,6 @@ import {
   MyAddressDialogHost,
   useShowMyAddressDialog,
 } from '@/app/address/presentation/ui/widget/my_address_dialog';
-import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
 import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from '../../state/order_event';
@@ -325,7 +323,6 @@ function ReviewForm({
 export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
-  const storeCart = useRead(StoreCartProvider);
   const state = useBlocState(orderBloc);
   const [placed, setPlaced] = useState(false);
 
@@ -337,7 +334,6 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
       if (status.isLoading) AppToast.showLoading();
       else if (status.isSuccess) {
         AppToast.closeLoading();
-        storeCart.notifyListeners();
         setPlaced(true);
       } else if (status.isFail) {
         AppToast.closeLoading();
