@@ -6,8 +6,11 @@ import { RemoteOrder } from '@/app/cart/infrastructure/data_source/remote/remote
 import { RepoOrderImpl } from '@/app/cart/infrastructure/repo/repo_order_impl';
 import { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
 import { clearOrderForm } from '@/app/cart/presentation/state/order_form';
+import { SwipeHint } from '@/app/cart/presentation/state/swipe_hint';
 import { DioClient } from '@/common/network/dio/dio_client';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { CartStore } from '@/common/states/cart/cart_store';
+import { SharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { getIt } from '../get_it';
 
@@ -16,6 +19,7 @@ export function orderInject(): void {
   const remote = getIt.registerSingleton(RemoteOrder, new RemoteOrder(getIt.get(DioClient)));
   const repo = getIt.registerSingleton(RepoOrderImpl, new RepoOrderImpl(remote));
   getIt.registerSingleton(FacadeOrder, new FacadeOrder(repo));
+  getIt.registerSingleton(SwipeHint, new SwipeHint(getIt.get(SharedPreferences)));
   getIt.registerFactory(
     OrderBloc,
     () =>
@@ -23,6 +27,7 @@ export function orderInject(): void {
         facade: getIt.get(FacadeOrder),
         facadeAddress: getIt.get(FacadeAddress),
         cart: getIt.get(CartStore),
+        address: getIt.get(CurrentAddress),
         toast: AppToast,
       }),
   );

@@ -1,8 +1,12 @@
 import { BlocStatus } from '@/common/states/bloc_status';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import type { CartChange, CartStore } from '@/common/states/cart/cart_store';
 import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { StoreLang } from '@/core/languages/languages';
 import {
   dormAddress,
@@ -62,6 +66,7 @@ beforeEach(async () => {
     facade: orders.facade,
     facadeAddress: addresses.facade,
     cart,
+    address: new CurrentAddress(sharedPreferences),
     toast,
     now: () => now,
   });

@@ -2,8 +2,7 @@ import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc'
 import { BlocStatus } from '@/common/states/bloc_status';
 import type { CartStore } from '@/common/states/cart/cart_store';
 import { fold } from '@/common/utils/either';
-import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { AddressReader } from '@/common/states/address/current_address';
 import { tr } from '@/core/languages/languages';
 import type { FacadeAddress } from '@/app/address/application/facade_address';
 import type { FacadeOrder } from '../../application/facade_order';
@@ -35,6 +34,8 @@ export interface OrderBlocDeps {
   facade: FacadeOrder;
   facadeAddress: FacadeAddress;
   cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
+  /** The chosen delivery address: the first check's area and the stored address. */
+  address: AddressReader;
   toast: OrderToast;
   now?: () => Date;
 }
@@ -77,6 +78,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private readonly facade: FacadeOrder;
   private readonly facadeAddress: FacadeAddress;
   private readonly cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
+  private readonly address: AddressReader;
   private readonly toast: OrderToast;
   private readonly now: () => Date;
 
@@ -85,6 +87,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.facade = deps.facade;
     this.facadeAddress = deps.facadeAddress;
     this.cart = deps.cart;
+    this.address = deps.address;
     this.toast = deps.toast;
     this.now = deps.now ?? (() => new Date());
   }
@@ -112,7 +115,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   private async orderCheck(event: OrderCheck, emit: Emitter<OrderState>): Promise<void> {
     this.recheckRun += 1;
-    const prefs = sharedPreferences();
+    const chosen = this.address.getSnapshot();
     // The first check is priced without a code, so none may stay in the form;
     // a new order also starts without the notes and time of an earlier one.
     this.form.discountKey.setValue(null);
@@ -126,10 +129,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         ...(event.keepForm ? {} : { orderTime: '' }),
       }),
     );
-    const storedAddressId = prefs.getString(addressIdKey);
+    const storedAddressId = chosen.addressId;
     this.form.Address.setValue(storedAddressId);
     this.add(new GetMyCodes());
-    const areaId = prefs.getString(areaKey);
+    const areaId = chosen.areaId;
     const addresses = await this.facadeAddress.getMyAddress();
     const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart.getSnapshot()));
     fold(
@@ -168,7 +171,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const code = nonEmpty(this.form.discountKey.value);
     const address = this.state.statusMyAddress.find((candidate) => candidate.id === addressId);
     // A stored address that is no longer saved is priced for the stored area, as the first check was.
-    const areaId = address?.areaId ?? sharedPreferences().getString(areaKey);
+    const areaId = address?.areaId ?? this.address.getSnapshot().areaId;
     const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart.getSnapshot()));
     if (run !== this.recheckRun) return;
     fold(
@@ -198,7 +201,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   /** The address a placement would go to now, or null when there is none. */
   placementAddressId(): string | null {
-    return nonEmpty(this.pricedAddressId) ?? nonEmpty(sharedPreferences().getString(addressIdKey));
+    return nonEmpty(this.pricedAddressId) ?? nonEmpty(this.address.getSnapshot().addressId);
   }
 
   private async addOrder(emit: Emitter<OrderState>): Promise<void> {

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { StyleSheet } from 'react-native';
 
 import { Provide } from '@/common/helper/provider';
 import type { CartChange, CartStore } from '@/common/states/cart/cart_store';
 import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey, kCanAnimate } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
@@ -24,6 +28,7 @@ import type { OrderCheckModel } from '../../../infrastructure/model/order_check_
 import { OrderBloc } from '../../state/order_bloc';
 import { GetMyCodes, OrderTime } from '../../state/order_event';
 import { resetOrderFormForTests } from '../../state/order_form';
+import { SwipeHint } from '../../state/swipe_hint';
 import { CartPage } from './cart_page';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
@@ -47,6 +52,7 @@ async function renderPage(): Promise<void> {
         cart={cart}
         openReview={openReview}
         isReviewShown={() => reviewShown}
+        swipeHint={new SwipeHint(prefs)}
       />
     </Provide>,
   );
@@ -78,6 +84,7 @@ beforeEach(async () => {
     facade: orders.facade,
     facadeAddress: fakeFacade().facade,
     cart,
+    address: new CurrentAddress(sharedPreferences),
     toast: AppToast,
   });
   navbar = new NavbarProvider();

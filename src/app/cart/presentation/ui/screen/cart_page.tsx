@@ -9,8 +9,6 @@ import { useNotifier, useRead } from '@/common/helper/provider';
 import type { CartStore } from '@/common/states/cart/cart_store';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { useCart } from '@/common/states/cart/use_cart';
-import { kCanAnimate } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
 import { h, r, sp, w } from '@/quorvel_responsive/responsive';
@@ -18,6 +16,7 @@ import { NavbarProvider, tabCart, tabStore } from '@/app/root/presentation/state
 import type { OrderBloc } from '../../state/order_bloc';
 import { OrderCheck } from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
+import type { SwipeHint } from '../../state/swipe_hint';
 import { CartItem } from '../widget/cart_item';
 import { NoteDialog } from '../widget/note_dialog';
 import { SwipeLine } from '../widget/swipe_line';
@@ -33,10 +32,15 @@ export interface CartPageProps {
   openReview: (bloc: OrderBloc) => void;
   /** Whether the review is the page shown now. */
   isReviewShown: () => boolean;
+  /** Whether the first-time swipe hint still runs. */
+  swipeHint: SwipeHint;
 }
 
 /** The first-time swipe hint: once the page shows lines, never again after. */
-function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean | null } {
+function useSwipeHint(
+  hint: SwipeHint,
+  active: boolean,
+): { showHint: boolean; canAnimate: boolean | null } {
   const [showHint, setShowHint] = useState(false);
   const [canAnimate, setCanAnimate] = useState<boolean | null>(null);
   const started = useRef(false);
@@ -46,15 +50,14 @@ function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const prefs = sharedPreferences();
-      const stored = prefs.getBool(kCanAnimate);
+      const stored = hint.canAnimate();
       setCanAnimate(stored);
       if (stored === false) return;
       setShowHint(true);
       timer = setTimeout(() => {
         if (gone) return;
         setShowHint(false);
-        void prefs.setBool(kCanAnimate, false).then(() => {
+        void hint.shown().then(() => {
           if (!gone) setCanAnimate(false);
         });
       }, 750);
@@ -65,7 +68,7 @@ function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [active]);
+  }, [hint, active]);
   return { showHint, canAnimate };
 }
 
@@ -75,6 +78,7 @@ export function CartPage({
   cart: cartStore,
   openReview,
   isReviewShown,
+  swipeHint,
 }: CartPageProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
@@ -83,7 +87,10 @@ export function CartPage({
   const [editing, setEditing] = useState<{ branchId: string; line: OrderCarts } | null>(null);
   const checking = useBlocSelector(orderBloc, (state) => state.statusCheck.kind === 'loading');
   const empty = cart.length === 0;
-  const { showHint, canAnimate } = useSwipeHint(navbar.selectedIndex === tabCart && !empty);
+  const { showHint, canAnimate } = useSwipeHint(
+    swipeHint,
+    navbar.selectedIndex === tabCart && !empty,
+  );
 
   // Only a change of the check counts: later states (the codes arriving, a
   // time picked on the review) neither reopen the review nor repeat a toast.

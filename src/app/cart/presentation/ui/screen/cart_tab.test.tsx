@@ -1,4 +1,6 @@
 import { Stack } from 'expo-router';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type React from 'react';
 import { useEffect, useState } from 'react';
@@ -38,6 +40,7 @@ import type { OrderCheckModel } from '../../../infrastructure/model/order_check_
 import { OrderBloc } from '../../state/order_bloc';
 import { OrderCheck } from '../../state/order_event';
 import { resetOrderFormForTests } from '../../state/order_form';
+import { SwipeHint } from '../../state/swipe_hint';
 import { CartTabPage } from './cart_tab';
 
 const stack = () => <Stack screenOptions={{ headerShown: false }} />;
@@ -83,11 +86,13 @@ async function renderTab(): Promise<void> {
   blocs = [];
   getIt.reset();
   getIt.registerSingleton(CartStore, cart);
+  getIt.registerSingleton(SwipeHint, new SwipeHint(prefs));
   getIt.registerFactory(OrderBloc, () => {
     const bloc = new OrderBloc({
       facade: orders.facade,
       facadeAddress: fakeFacade().facade,
       cart,
+      address: new CurrentAddress(sharedPreferences),
       toast: AppToast,
     });
     blocs.push(bloc);

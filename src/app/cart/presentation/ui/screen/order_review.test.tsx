@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { Provide } from '@/common/helper/provider';
 import { addressIdKey, areaKey, languageKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
@@ -73,6 +77,7 @@ beforeEach(async () => {
     facade: orders.facade,
     facadeAddress: fakeFacade().facade,
     cart,
+    address: new CurrentAddress(sharedPreferences),
     toast: AppToast,
   });
   storeCart = new StoreCartProvider(() => cart);

@@ -144,6 +144,7 @@ async function renderShell({ cart = [], unread = 2, area = true, orderRate }: Se
         homeBloc={{ add: homeAdd } as unknown as HomeBloc}
         storeBloc={{ add: storeAdd } as unknown as StoreBloc}
         getUnEvaluated={getUnEvaluated}
+        address={new CurrentAddress(sharedPreferences)}
         newAddressBloc={() => getIt.get(AddressBloc)}
         getUser={() => null}
         onForegroundMessage={() => () => {}}
