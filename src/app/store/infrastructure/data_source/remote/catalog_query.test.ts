@@ -11,6 +11,8 @@ import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { areaKey, cityKey } from '@/common/utils/storage/keys';
 import { StoreLang } from '@/core/languages/languages';
 import { RemoteHome } from '@/app/home/infrastructure/data_source/remote/remote_home';
+import { RemoteProductDetails } from '@/app/product_details/infrastructure/data_source/remote/remote_product_details';
+import { RemoteStoreDetails } from '@/app/store_details/infrastructure/data_source/remote/remote_store_details';
 import { RemoteStore } from './remote_store';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -105,5 +107,22 @@ describe('Shop/GetAllBranches query', () => {
       path: '/api/Mobile/Setting/GetAllShopCategories',
       rawQuery: '',
     });
+  });
+});
+
+describe('the area of a branch and of a product', () => {
+  const branch = (address: ReturnType<typeof prefsWith>) =>
+    new RemoteStoreDetails(dio, address).getStoreDetail('b 1');
+  const product = (address: ReturnType<typeof prefsWith>) =>
+    new RemoteProductDetails(dio, address).getProduct('b 1');
+
+  it.each([
+    ['Shop/GetByIdBranch', 'an area', branch, { [areaKey]: 'A' }, 'AddressAreaId=A&id=b%201'],
+    ['Shop/GetByIdBranch', 'no area: the bare key', branch, {}, 'AddressAreaId&id=b%201'],
+    ['Product/GetById', 'an area', product, { [areaKey]: 'A' }, 'id=b%201&AddressAreaId=A'],
+    ['Product/GetById', 'no area: the bare key', product, {}, 'id=b%201&AddressAreaId'],
+  ])('%s with %s', async (path, _name, send, prefs, expected) => {
+    await send(prefsWith(prefs));
+    expect(server.requests[0]).toMatchObject({ path: `/api/Mobile/${path}`, rawQuery: expected });
   });
 });
