@@ -1,3 +1,4 @@
+import { memoryPreferences } from './address/testing/memory_preferences';
 import { CurrentAddress } from './address/current_address';
 import { CartStore } from './cart/cart_store';
 import { OrderCarts } from './cart/order_model';
@@ -6,18 +7,6 @@ import { followCatalogSources } from './catalog_sources';
 const line = (productId: string) => new OrderCarts(productId, '', 1, 1000, 0, '', productId, []);
 const add = (cart: CartStore, branchId: string, productId: string) =>
   cart.add({ branchId, orderAreaId: 'area-1', branchName: branchId, line: line(productId) });
-
-function memoryPreferences() {
-  const values = new Map<string, string>();
-  return {
-    getString: (key: string) => values.get(key) ?? null,
-    setString: async (key: string, value: string) => {
-      values.set(key, value);
-      return true;
-    },
-    remove: async (key: string) => values.delete(key),
-  };
-}
 
 describe('followCatalogSources', () => {
   test.each<[string, (cart: CartStore) => void, number]>([
