@@ -227,8 +227,8 @@ describe('sendOtp', () => {
 });
 
 describe('logout', () => {
-  it('removes the user, then the token, then empties the cart, then clears the preferences', async () => {
-    await signUp();
+  /** The registered cart, holding one line. */
+  function cartWithOneLine(): CartStore {
     const cart = getIt.get(CartStore);
     cart.add({
       branchId: 'b1',
@@ -236,6 +236,12 @@ describe('logout', () => {
       branchName: 'Branch',
       line: new OrderCarts('p1', '', 1, 1000, 0, '', 'Tea', []),
     });
+    return cart;
+  }
+
+  it('removes the user, then the token, then empties the cart, then clears the preferences', async () => {
+    await signUp();
+    const cart = cartWithOneLine();
     const prefs = getIt.get(SharedPreferences);
     await prefs.setString(languageKey, 'en');
     await prefs.setBool(themeKey, true);
@@ -269,13 +275,7 @@ describe('logout', () => {
 
   it('leaves no protected key, no preference, and the same cart store emptied', async () => {
     await signUp();
-    const cart = getIt.get(CartStore);
-    cart.add({
-      branchId: 'b1',
-      orderAreaId: 'a1',
-      branchName: 'Branch',
-      line: new OrderCarts('p1', '', 1, 1000, 0, '', 'Tea', []),
-    });
+    const cart = cartWithOneLine();
     await getIt.get(SharedPreferences).setString(languageKey, 'en');
 
     await repo.logout();
