@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { languageKey } from '../utils/storage/keys';
 import {
@@ -86,5 +87,21 @@ describe('LikeButtonWidget', () => {
       expect(circle).toHaveStyle({ borderColor: look.border, backgroundColor: '#FFFFFFB3' });
       if (look === first) await act(async () => fireEvent.press(heart));
     }
+  });
+});
+
+describe('LikeButtonWidget on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('Space likes and unlikes, like a tap', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onTap = jest.fn(async (liked: boolean) => !liked);
+    await renderWidget(<LikeButtonWidget size={36} isLiked={false} onTap={onTap} />);
+    const heart = screen.getByRole('switch', { name: 'Favourite' });
+    await act(async () => fireEvent(heart, 'keyDown', { key: ' ', preventDefault: () => {} }));
+    expect(heart).toBeChecked();
+    await act(async () => fireEvent(heart, 'keyDown', { key: ' ', preventDefault: () => {} }));
+    expect(heart).not.toBeChecked();
+    expect(onTap.mock.calls).toEqual([[false], [true]]);
   });
 });

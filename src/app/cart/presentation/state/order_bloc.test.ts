@@ -27,7 +27,7 @@ import {
   type FakeOrderFacade,
 } from '../../testing/order_fixtures';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from './order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from './order_event';
+import { AddOrder, ChangeAddress, OrderCheck, OrderTime, PlacementClosed } from './order_event';
 import { resetOrderFormForTests } from './order_form';
 import type { OrderState } from './order_state';
 
@@ -271,16 +271,38 @@ describe('ChangeAddress', () => {
 });
 
 describe('AddOrder', () => {
-  it('empties the cart and the form, telling the cart of a placed order', async () => {
+  it('empties the cart, telling the cart of a placed order; the form keeps what was placed until the dialog closes', async () => {
     await checked();
     form().extraNoteKey.setValue('note');
+    await bloc.addAndWait(new OrderTime('2026-12-27T09:05:00.000'));
     await bloc.addAndWait(new AddOrder());
     expect(cart.getSnapshot()).toHaveLength(0);
-    expect(form().extraNoteKey.value).toBeNull();
-    expect(form().Address.value).toBeNull();
     expect(bloc.state.statusAddOrder).toBe(BlocStatus.success);
     // The home page and the store list reload on it.
     expect(cartChanges).toEqual(['placed']);
+    // Behind the success dialog the review still shows the order placed.
+    expect(form().extraNoteKey.value).toBe('note');
+    expect(form().Address.value).toBe('addr-home');
+    expect(bloc.state.orderTime).toBe('2026-12-27T09:05:00.000');
+
+    await bloc.addAndWait(new PlacementClosed());
+    expect(form().extraNoteKey.value).toBeNull();
+    expect(form().Address.value).toBeNull();
+    expect(bloc.state.orderTime).toBe('');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['after a placement', () => bloc.addAndWait(new AddOrder())],
+    ['when the cart was emptied before the press', async () => cart.clear('signedOut')],
+  ])('never sends an empty cart: %s', async (_, arrange) => {
+    await checked();
+    await arrange();
+    orders.addOrder.mockClear();
+    const before = bloc.state;
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder).not.toHaveBeenCalled();
+    expect(bloc.state).toBe(before);
+    expect(bloc.canPlace).toBe(false);
   });
 
   it.each<[string, () => void, string]>([

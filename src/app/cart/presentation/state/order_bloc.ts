@@ -19,6 +19,7 @@ import {
   OrderCheck,
   type OrderEvent,
   OrderTime,
+  PlacementClosed,
 } from './order_event';
 import { clearOrderForm, courierNotes, orderFormGroup, type OrderFormGroup } from './order_form';
 import { OrderState, failedCheck, initCheck, loadedCheck, loadingCheck } from './order_state';
@@ -107,6 +108,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (event instanceof ChangeAddress) return this.changeAddress(emit);
     if (event instanceof OrderTime) return emit(this.state.copyWith({ orderTime: event.time }));
     if (event instanceof AddOrder) return this.addOrder(emit);
+    if (event instanceof PlacementClosed) return this.placementClosed(emit);
   }
 
   private get form(): OrderFormGroup['controls'] {
@@ -204,8 +206,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     return nonEmpty(this.pricedAddressId) ?? nonEmpty(this.address.getSnapshot().addressId);
   }
 
+  /** Whether there is anything to place: an emptied cart (after a placement) is never sent. */
+  get canPlace(): boolean {
+    return this.cart.getSnapshot().length > 0;
+  }
+
   private async addOrder(emit: Emitter<OrderState>): Promise<void> {
     if (this.state.statusAddOrder.isLoading) return;
+    if (!this.canPlace) return;
     // The bill is being priced again: what it will say is not known yet.
     if (this.state.addressChange.kind !== 'loaded') return;
     emit(this.state.copyWith({ statusAddOrder: BlocStatus.loading }));
@@ -235,10 +243,16 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       if (!taken) return fail(notPlacedMessage());
       // The home page and the store list hear of it from the cart and reload.
       this.cart.clear('placed');
-      clearOrderForm();
-      this.pricedAddressId = null;
-      this.pricedCode = null;
-      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success, orderTime: '' }));
+      // The form and the time stay as placed while the success dialog shows.
+      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success }));
     });
+  }
+
+  /** Nothing of a placed order is offered with the next one. */
+  private placementClosed(emit: Emitter<OrderState>): void {
+    clearOrderForm();
+    this.pricedAddressId = null;
+    this.pricedCode = null;
+    emit(this.state.copyWith({ orderTime: '' }));
   }
 }

@@ -28,6 +28,8 @@ import type { OrderCheckModel } from '../../../infrastructure/model/order_check_
 import { OrderBloc } from '../../state/order_bloc';
 import { GetMyCodes, OrderTime } from '../../state/order_event';
 import { resetOrderFormForTests } from '../../state/order_form';
+import { AppThemes } from '@/common/config/theme/app_themes';
+import { noTransactionLottie } from '@/common/widgets/lottie_assets';
 import { SwipeHint } from '../../state/swipe_hint';
 import { CartPage } from './cart_page';
 
@@ -44,7 +46,7 @@ let openReview: jest.Mock;
 let reviewShown: boolean;
 let toast: jest.SpyInstance;
 
-async function renderPage(): Promise<void> {
+async function renderPage(lang: 'en' | 'ar' = 'en'): Promise<void> {
   await renderWidget(
     <Provide values={[navbar, storeCart]}>
       <CartPage
@@ -55,6 +57,7 @@ async function renderPage(): Promise<void> {
         swipeHint={new SwipeHint(prefs)}
       />
     </Provide>,
+    { lang },
   );
 }
 
@@ -116,6 +119,24 @@ describe('CartPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Order Now' }));
     expect(navbar.selectedIndex).toBe(tabStore);
   });
+
+  it.each([
+    ['en', "You Don't Have Product Yet😥", 'Order Now'],
+    ['ar', 'لا يوجد لديك منتجات بعد😥', 'اطلب الأن'],
+  ] as const)(
+    'draws the empty cart as the other empty lists do, in %s',
+    async (lang, title, action) => {
+      cart.clear('signedOut');
+      await renderPage(lang);
+      expect(screen.UNSAFE_getAllByProps({ source: noTransactionLottie }).length).toBeGreaterThan(
+        0,
+      );
+      const heading = screen.getByRole('header');
+      expect(heading).toHaveTextContent(title);
+      expect(heading).toHaveStyle({ fontSize: AppThemes.textTheme.titleLarge.fontSize });
+      expect(screen.getByRole('button', { name: action })).toBeTruthy();
+    },
+  );
 
   it('changes the line in the cart: plus without limit, minus never below 1', async () => {
     const notified = jest.fn();

@@ -9,6 +9,9 @@ import { useNotifier, useRead } from '@/common/helper/provider';
 import type { CartStore } from '@/common/states/cart/cart_store';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { useCart } from '@/common/states/cart/use_cart';
+import Box from '@assets/icons/box.svg';
+import { AppLottie } from '@/common/widgets/lottie/app_lottie';
+import { noTransactionLottie } from '@/common/widgets/lottie_assets';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
 import { h, r, sp, w } from '@/quorvel_responsive/responsive';
@@ -109,8 +112,21 @@ export function CartPage({
 
   if (empty) {
     return (
-      <View testID="cart-page" style={[styles.centre, { gap: h(12) }]}>
-        <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>
+      // Drawn as the app's other empty lists are: their animation above a large title.
+      <View testID="cart-page" style={[styles.centre, { gap: h(12), paddingHorizontal: r(24) }]}>
+        <AppLottie
+          source={noTransactionLottie}
+          width={r(160)}
+          height={r(160)}
+          fallback={<Box width={r(96)} height={r(96)} />}
+        />
+        <Text
+          accessibilityRole="header"
+          style={[
+            theme.textTheme.titleLarge,
+            { color: theme.colorScheme.onSurface, textAlign: 'center' },
+          ]}
+        >
           {tr("You Don't Have Product Yet😥", 'لا يوجد لديك منتجات بعد😥')}
         </Text>
         <Pressable onPress={() => navbar.onTap(tabStore)} accessibilityRole="button" hitSlop={r(8)}>

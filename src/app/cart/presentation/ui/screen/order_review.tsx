@@ -27,7 +27,13 @@ import {
 } from '@/app/address/presentation/ui/widget/my_address_dialog';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from '../../state/order_event';
+import {
+  AddOrder,
+  ChangeAddress,
+  OrderCheck,
+  OrderTime,
+  PlacementClosed,
+} from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
 import { preOrderText } from '../../state/pre_order_time';
 import { MyDashedLine } from '../widget/my_dashed_line';
@@ -35,7 +41,9 @@ import { PreOrderPicker } from '../widget/pre_order_picker';
 import type { PickedTime } from '../widget/pre_order_picker_types';
 import { CodeDialog, SuccessDialog } from '../widget/review_dialogs';
 
-export const myOrderAfterReview = '/root/orderReview/myOrder';
+// The orders take the review's place after a placement, so back never leads
+// to a review of the order just placed.
+export const myOrderAfterReview = '/root/myOrder';
 
 /**
  * A bill value as a price: 0 goods, 1 tax, 2 delivery, 3 discount. A value
@@ -97,7 +105,8 @@ function SelectBox<T>({
         items={items}
         hint={hint}
         aria-label={title}
-        prefixIcon={icon}
+        // The picker's own icon stands in for the default arrow: one chevron, as in the design.
+        icon={icon}
         borderRadius={16}
         onChanged={() => onChanged?.()}
         style={{ minHeight: h(60) }}
@@ -106,14 +115,23 @@ function SelectBox<T>({
   );
 }
 
+/**
+ * A left-to-right run (time and date) set apart from the Arabic around it, so
+ * the bidi algorithm neither reorders its parts nor mixes it with the label's line.
+ */
+const isolated = (text: string): string => `\u2068${text}\u2069`;
+
 function TimeChoice({
   selected,
   label,
   onPress,
+  keepWhole = false,
 }: {
   selected: boolean;
   label: string;
   onPress: () => void;
+  /** One line that never breaks inside (a chosen date and time). */
+  keepWhole?: boolean;
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
@@ -122,7 +140,8 @@ function TimeChoice({
       role="radio"
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
-      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }]}
+      // A whole date and time takes the width it needs; the other choice gives way.
+      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }, keepWhole ? styles.whole : null]}
     >
       <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
         {selected ? (
@@ -130,7 +149,11 @@ function TimeChoice({
         ) : null}
       </View>
       <Text
-        style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface, flexShrink: 1 }]}
+        numberOfLines={keepWhole ? 1 : undefined}
+        style={[
+          theme.textTheme.bodyLarge,
+          { color: theme.colorScheme.onSurface, flexShrink: keepWhole ? 0 : 1 },
+        ]}
       >
         {label}
       </Text>
@@ -197,7 +220,8 @@ function ReviewForm({
     }
     orderBloc.add(new AddOrder());
   };
-  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading';
+  // An emptied cart (the order was placed) cannot be placed again.
+  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading' || !orderBloc.canPlace;
 
   const row = (title: string, value: React.ReactNode) => (
     <View style={[styles.billRow, { paddingVertical: h(10) }]}>
@@ -227,7 +251,8 @@ function ReviewForm({
           />
           <TimeChoice
             selected={!fast}
-            label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
+            label={fast ? tr('Choose time', 'تحديد وقت') : isolated(DateConverter.fullDate(time))}
+            keepWhole={!fast}
             onPress={() => setPicking(true)}
           />
         </View>
@@ -275,9 +300,7 @@ function ReviewForm({
           {billItem(tr('Total', 'المبلغ الإجمالي'), 0)}
           {billItem(tr('Total tax', 'إجمالي الضريبة'), 1)}
           {billItem(tr('Delivery cost', 'قيمة التوصيل'), 2)}
-          {bill.kind === 'loaded' && bill.data.discount === 0 && !orderBloc.pricedWithCode
-            ? null
-            : billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
+          {billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
           <View style={[styles.divider, { marginTop: h(8) }]} />
           <View testID="bill-total">
             {row(
@@ -374,9 +397,13 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
         <SuccessDialog
           onClose={() => {
             setPlaced(false);
+            orderBloc.add(new PlacementClosed());
             router.back();
           }}
-          onGo={() => router.replace(myOrderAfterReview)}
+          onGo={() => {
+            orderBloc.add(new PlacementClosed());
+            router.replace(myOrderAfterReview);
+          }}
         />
       ) : null}
       <MyAddressDialogHost />
@@ -387,7 +414,15 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  // Side by side, each from the width of its label, sharing what is left.
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+  },
+  whole: { flexShrink: 0 },
   radio: {
     borderWidth: 2,
     borderColor: AppColors.primary,

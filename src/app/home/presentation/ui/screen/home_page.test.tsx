@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
+import { Platform } from 'react-native';
 
 import { Provide } from '@/common/helper/provider';
 import { right } from '@/common/utils/either';
@@ -172,4 +173,18 @@ it('a page pushed over the shell lays the home out 0 wide: the ads and stores st
   // The very same views: unmounted and built again, their pictures would be asked for again.
   expect(screen.getByTestId('home-ad-0')).toBe(ad);
   expect(screen.getByRole('button', { name: /Burger Corner/ })).toBe(card);
+});
+
+it.each(['Enter', ' '])('on the web, "See All" follows on %j', async (name) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const { tap } = await show(new HomeModel([], [branch], [category]));
+  const press = (label: string) =>
+    fireEvent(screen.getByRole('link', { name: label }), 'keyDown', {
+      key: name,
+      preventDefault: () => {},
+    });
+  press('See All: Store Type');
+  expect(mockRouter.go).toHaveBeenLastCalledWith('/root/category');
+  press('See All: Store Around You');
+  expect(tap).toHaveBeenLastCalledWith(tabStore);
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
+import { activateKeys } from '@/common/helper/keyboard_keys';
 import { useRead } from '@/common/helper/provider';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
@@ -112,6 +113,7 @@ function Heading({ title, onSeeAll }: { title: string; onSeeAll: () => void }): 
       </Text>
       <Pressable
         onPress={onSeeAll}
+        {...activateKeys(onSeeAll)}
         accessibilityRole="link"
         accessibilityLabel={`${seeAll}: ${title}`}
         style={[styles.row, { gap: r(4) }]}

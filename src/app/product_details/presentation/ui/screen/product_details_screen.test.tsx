@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { CartChange } from '@/common/states/cart/cart_store';
 import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
@@ -140,4 +141,22 @@ it('a product in the cart opens with its line: ticks, pieces, note and total', a
 it('sums fractional prices without drift', () => {
   expect(lineTotal(3, 0.1, 0.2)).toBe(0.5);
   expect(lineTotal(1, 18000.5, 0)).toBe(18000.5);
+});
+
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('Space ticks and unticks an extra', async () => {
+    await show();
+    const toy = () => screen.getByRole('checkbox', { name: 'Toy' });
+    fireEvent(toy(), 'keyDown', { key: ' ', preventDefault: () => {} });
+    await act(async () => {});
+    expect(toy()).toBeChecked();
+    expect(addButton()).toHaveTextContent(/17,000/);
+    fireEvent(toy(), 'keyDown', { key: ' ', preventDefault: () => {} });
+    await act(async () => {});
+    expect(toy()).not.toBeChecked();
+    expect(addButton()).toHaveTextContent(/15,000/);
+  });
 });

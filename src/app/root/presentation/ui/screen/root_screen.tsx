@@ -102,8 +102,16 @@ export function RootScreen({
     storeBloc.add(new GetCategory());
   }, [homeBloc, storeBloc, locale]);
 
-  // The rating prompt: at start, on resume and on a delivered-order push.
+  // The rating prompt: at start, on resume, on a delivered-order push, and
+  // when the shell shows again after an order waited behind another page.
   const deps = useRef({ getUnEvaluated, onForegroundMessage });
+  const promptRef = useRef<RatingPrompt | null>(null);
+  const shownBefore = useRef(router.location === rootLocation);
+  useEffect(() => {
+    const shown = router.location === rootLocation;
+    if (shown && !shownBefore.current) void promptRef.current?.shellShown();
+    shownBefore.current = shown;
+  }, [router.location]);
   useEffect(() => {
     const prompt = new RatingPrompt({
       getUnEvaluated: (orderId) => deps.current.getUnEvaluated(orderId),
@@ -111,6 +119,7 @@ export function RootScreen({
       open: (route, model) => router.go(route, model),
       isShown: () => locationRef.current === rootLocation,
     });
+    promptRef.current = prompt;
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') void prompt.checkOnResume();
     });
@@ -123,6 +132,7 @@ export function RootScreen({
       appState.remove();
       unsubscribe();
       prompt.dispose();
+      promptRef.current = null;
     };
     // The router's methods keep their meaning across renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps

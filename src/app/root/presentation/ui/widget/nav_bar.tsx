@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useNotifier, useRead } from '@/common/helper/provider';
 import { useTr } from '@/core/languages/languages';
+import { usePageTitle } from '@/router/navigation';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
@@ -69,6 +70,9 @@ export function NavBar(): React.JSX.Element {
   const navbar = useNotifier(useRead(NavbarProvider));
   const selected = navbar.selectedIndex;
   const inCart = useCartCount();
+  const shown = tabs[selected] ?? tabs[0]!;
+  // The shell's page title names the tab shown.
+  usePageTitle('/root', tr(shown.en, shown.ar));
 
   return (
     <View

@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { dialogTheme } from '@/common/config/theme/styles';
-import { useTr } from '@/core/languages/languages';
+import { type RovingItemProps, useRovingGroup } from '@/common/helper/keyboard_keys';
+import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { OrderBy } from '@/app/store/presentation/state/store_event';
@@ -27,6 +28,10 @@ export function OrderDialog({
 }: OrderDialogProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
+  const radios = useRovingGroup({
+    current: orderKeys.findIndex((key) => key === orderResult),
+    rtl: useInterfaceLocale() === 'ar',
+  });
   const choose = (key: string) => {
     storeBloc.add(new OrderBy(key, storeBloc.categoryId));
     onClose();
@@ -66,12 +71,13 @@ export function OrderDialog({
               <Text style={{ fontSize: sp(22), color: theme.colorScheme.onSurface }}>×</Text>
             </Pressable>
           </View>
-          {orderKeys.map((key) => (
+          {orderKeys.map((key, index) => (
             <OrderItem
               key={key}
               title={getTitleOrder(key)}
               selected={key === orderResult}
               onPress={() => choose(key)}
+              keys={radios(index, orderKeys.length, () => choose(key))}
             />
           ))}
         </View>
@@ -85,15 +91,19 @@ export function OrderItem({
   title,
   selected,
   onPress,
+  keys,
 }: {
   title: string;
   selected: boolean;
   onPress: () => void;
+  /** The group's keys: the roving Tab stop and the arrows. */
+  keys?: RovingItemProps;
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
+      {...keys}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}

@@ -1,0 +1,1 @@
+export { default } from '@/routes/root/storeDetail/rating_screen';
