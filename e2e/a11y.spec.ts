@@ -11,6 +11,8 @@ import {
   signInTexts,
   signInThroughService,
   chooseHomeBeforeStart,
+  settled,
+  swipeHintShown,
 } from './harness';
 
 // Every screen reachable today, in both languages, through axe; and the
@@ -60,7 +62,7 @@ for (const lang of langs) {
     await expect(page).toHaveURL(/\/language\/onBoarding$/);
     for (let index = 1; index <= 3; index += 1) {
       // The page's reveal animation settles first.
-      await page.waitForTimeout(400);
+      await settled(page);
       await expectAccessible(page, testInfo, `onboarding_${lang}_${index}`);
       if (index < 3) await page.getByRole('button', { name: onboardingButtons[lang].next }).click();
     }
@@ -148,7 +150,7 @@ for (const lang of langs) {
     await openAddressDialog(page, texts.closable);
     await page.getByRole('dialog').getByRole('button', { name: texts.add }).click();
     await expect(page).toHaveURL(/\/root\/address$/);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectAccessible(page, testInfo, `address_form_${lang}`);
 
     // The dialog that stays: no nameless area behind it, and Escape leaves it open.
@@ -171,7 +173,7 @@ for (const lang of langs) {
     await admin(request, 'config', { versionStatus: 3 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/update-available$/, { timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectAccessible(page, testInfo, `update_required_${lang}`);
   });
 }
@@ -252,7 +254,7 @@ async function openTab(page: Page, name: string): Promise<void> {
   await tab(page, name).click();
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
   // The pager slides the page in.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function backToShell(page: Page): Promise<void> {
@@ -262,7 +264,7 @@ async function backToShell(page: Page): Promise<void> {
 }
 
 // Dialogs and sheets fade or slide in.
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page) => settled(page);
 
 for (const lang of langs) {
   const t = shellTexts[lang];
@@ -371,7 +373,8 @@ for (const lang of langs) {
     // The story of an advertisement.
     await page.getByTestId('home-ad-0').click();
     await expect(page.getByTestId('story-ads')).toBeVisible();
-    await settle(page);
+    // Its progress bar never rests: the caption's band, once faded in, does.
+    await settled(page, page.getByTestId('story-caption'));
     await expectAccessible(page, testInfo, `story_${lang}`, {
       within: '[data-testid="story-ads"]',
     });
@@ -402,7 +405,7 @@ for (const lang of langs) {
     await page.getByRole('button', { name: t.showCart }).click();
     await expect(page).toHaveURL(/\/root$/);
     await expect(page.getByRole('button', { name: t.continue })).toBeVisible();
-    await page.waitForTimeout(1800); // the first-visit hint slides and comes back
+    await swipeHintShown(page);
     await expectAccessible(page, testInfo, `cart_filled_${lang}`);
 
     await page.getByRole('button', { name: t.continue }).click();

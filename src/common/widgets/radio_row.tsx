@@ -29,6 +29,8 @@ export interface RadioRowProps {
   style?: StyleProp<ViewStyle>;
   /** Typography of the label (the large body style unless given), in the surface's text colour. */
   textStyle?: StyleProp<TextStyle>;
+  /** Keeps the label to so many lines (a chosen date and time stays on one). */
+  numberOfLines?: number;
 }
 
 /** What a pressable that is one choice of a radio group tells screen readers. */
@@ -79,6 +81,7 @@ export function RadioRow({
   mark,
   style,
   textStyle,
+  numberOfLines,
 }: RadioRowProps): React.JSX.Element {
   const theme = useAppTheme();
   return (
@@ -90,6 +93,7 @@ export function RadioRow({
     >
       {mark ? mark(selected) : <RingMark selected={selected} ring={ring} dot={dot} />}
       <Text
+        numberOfLines={numberOfLines}
         style={[textStyle ?? theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}
       >
         {label}

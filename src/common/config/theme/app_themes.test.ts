@@ -149,6 +149,13 @@ describe('themes', () => {
     expect(dark.checkBoxTheme).toBeUndefined();
   });
 
+  test('dark theme cards take the dark card colour, so their light texts stay readable', () => {
+    const { backgroundColor, ...measures } = AppThemes.darkThemeData.cardTheme;
+    const { backgroundColor: light, ...lightMeasures } = AppThemes.lightThemeData.cardTheme;
+    expect({ dark: backgroundColor, light }).toEqual({ dark: '#424242', light: '#FFFFFF' });
+    expect(measures).toEqual(lightMeasures);
+  });
+
   test('button styles', () => {
     expect(elevatedButtonStyle().container).toMatchObject({
       backgroundColor: '#F7BC50',

@@ -170,7 +170,9 @@ export const AppThemes = {
       outlineButtonStyle: outlineButtonStyle(),
       elevatedButtonStyle: elevatedButtonStyle(),
       textButtonStyle: textButtonStyle(),
-      cardTheme: cardTheme(),
+      // White cards would carry the dark theme's near-white texts unread: the
+      // dark theme's cards take its own card colour, the card measures unchanged.
+      cardTheme: { ...cardTheme(), backgroundColor: AppColors.grey800 },
       dialogTheme: dialogTheme(),
       iconTheme: { size: r(kIconSize()), color: AppColors.white },
       inputDecorationTheme: inputDecorationThemeDark(),

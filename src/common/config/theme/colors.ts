@@ -7,6 +7,7 @@ export const AppColors = {
   elevatedButton: '#F7BC50',
   hintDark: '#D9D9D9',
   grey700: '#616161',
+  grey800: '#424242',
   white: '#FFFFFF',
   black: '#000000',
   standardRed: '#F44336',

@@ -1,16 +1,10 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
-import { clearCart } from '@/common/states/cart/cart';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { fold } from '@/common/utils/either';
-import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { AddressReader } from '@/common/states/address/current_address';
 import { tr } from '@/core/languages/languages';
 import type { FacadeAddress } from '@/app/address/application/facade_address';
-import {
-  type CatalogRefresh,
-  noCatalogRefresh,
-} from '@/app/address/presentation/state/catalog_refresh';
 import type { FacadeOrder } from '../../application/facade_order';
 import {
   courierNote,
@@ -25,6 +19,7 @@ import {
   OrderCheck,
   type OrderEvent,
   OrderTime,
+  PlacementClosed,
 } from './order_event';
 import { clearOrderForm, courierNotes, orderFormGroup, type OrderFormGroup } from './order_form';
 import { OrderState, failedCheck, initCheck, loadedCheck, loadingCheck } from './order_state';
@@ -39,9 +34,10 @@ export interface OrderToast {
 export interface OrderBlocDeps {
   facade: FacadeOrder;
   facadeAddress: FacadeAddress;
-  cart: OrderModel[];
+  cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
+  /** The chosen delivery address: the first check's area and the stored address. */
+  address: AddressReader;
   toast: OrderToast;
-  catalog?: CatalogRefresh;
   now?: () => Date;
 }
 
@@ -81,9 +77,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private firstAddressId: string | null = null;
   private readonly facade: FacadeOrder;
   private readonly facadeAddress: FacadeAddress;
-  private readonly cart: OrderModel[];
+  private readonly cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
+  private readonly address: AddressReader;
   private readonly toast: OrderToast;
-  private readonly catalog: CatalogRefresh;
   private readonly now: () => Date;
 
   constructor(deps: OrderBlocDeps) {
@@ -91,8 +87,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.facade = deps.facade;
     this.facadeAddress = deps.facadeAddress;
     this.cart = deps.cart;
+    this.address = deps.address;
     this.toast = deps.toast;
-    this.catalog = deps.catalog ?? noCatalogRefresh;
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -117,6 +113,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (event instanceof ChangeAddress) return this.changeAddress(emit);
     if (event instanceof OrderTime) return emit(this.state.copyWith({ orderTime: event.time }));
     if (event instanceof AddOrder) return this.addOrder(emit);
+    if (event instanceof PlacementClosed) return this.placementClosed(emit);
   }
 
   private get form(): OrderFormGroup['controls'] {
@@ -124,7 +121,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async orderCheck(event: OrderCheck, emit: Emitter<OrderState>): Promise<void> {
-    const prefs = sharedPreferences();
+    const chosen = this.address.getSnapshot();
     // The first check is priced without a code, so none may stay in the form;
     // a new order also starts without the notes and time of an earlier one.
     this.form.discountKey.setValue(null);
@@ -138,12 +135,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         ...(event.keepForm ? {} : { orderTime: '' }),
       }),
     );
-    const storedAddressId = prefs.getString(addressIdKey);
+    const storedAddressId = chosen.addressId;
     this.form.Address.setValue(storedAddressId);
     this.add(new GetMyCodes());
-    const areaId = prefs.getString(areaKey);
+    const areaId = chosen.areaId;
     const addresses = await this.facadeAddress.getMyAddress();
-    const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart));
+    const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart.getSnapshot()));
     if (emit.isDone) return;
     fold(
       addresses,
@@ -180,8 +177,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const code = nonEmpty(this.form.discountKey.value);
     const address = this.state.statusMyAddress.find((candidate) => candidate.id === addressId);
     // A stored address that is no longer saved is priced for the stored area, as the first check was.
-    const areaId = address?.areaId ?? sharedPreferences().getString(areaKey);
-    const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart));
+    const areaId = address?.areaId ?? this.address.getSnapshot().areaId;
+    const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart.getSnapshot()));
     if (emit.isDone) return;
     fold(
       result,
@@ -210,11 +207,17 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   /** The address a placement would go to now, or null when there is none. */
   placementAddressId(): string | null {
-    return nonEmpty(this.pricedAddressId) ?? nonEmpty(sharedPreferences().getString(addressIdKey));
+    return nonEmpty(this.pricedAddressId) ?? nonEmpty(this.address.getSnapshot().addressId);
+  }
+
+  /** Whether there is anything to place: an emptied cart (after a placement) is never sent. */
+  get canPlace(): boolean {
+    return this.cart.getSnapshot().length > 0;
   }
 
   private async addOrder(emit: Emitter<OrderState>): Promise<void> {
     if (this.state.statusAddOrder.isLoading) return;
+    if (!this.canPlace) return;
     // The bill is being priced again: what it will say is not known yet.
     if (this.state.addressChange.kind !== 'loaded') return;
     emit(this.state.copyWith({ statusAddOrder: BlocStatus.loading }));
@@ -237,18 +240,23 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       note: courierNote(this.form.yourNoteKey.value, this.form.extraNoteKey.value),
       code: this.pricedCode,
       priorDate,
-      cart: this.cart,
+      cart: this.cart.getSnapshot(),
     });
     const result = await this.facade.addOrder(body);
     fold(result, fail, (taken) => {
       if (!taken) return fail(notPlacedMessage());
-      clearCart(this.cart);
-      clearOrderForm();
-      this.pricedAddressId = null;
-      this.pricedCode = null;
-      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success, orderTime: '' }));
-      this.catalog.getHome();
-      this.catalog.orderByNew();
+      // The home page and the store list hear of it from the cart and reload.
+      this.cart.clear('placed');
+      // The form and the time stay as placed while the success dialog shows.
+      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success }));
     });
+  }
+
+  /** Nothing of a placed order is offered with the next one. */
+  private placementClosed(emit: Emitter<OrderState>): void {
+    clearOrderForm();
+    this.pricedAddressId = null;
+    this.pricedCode = null;
+    emit(this.state.copyWith({ orderTime: '' }));
   }
 }

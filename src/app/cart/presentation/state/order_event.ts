@@ -23,3 +23,9 @@ export class OrderTime extends OrderEvent {
 }
 
 export class AddOrder extends OrderEvent {}
+
+/**
+ * The customer closed the success dialog of a placement: only now is what
+ * was placed cleared from the form, which showed it behind the dialog.
+ */
+export class PlacementClosed extends OrderEvent {}

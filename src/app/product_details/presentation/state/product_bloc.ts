@@ -1,6 +1,6 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { printR } from '@/common/helper/print';
-import { addToCart, findLine } from '@/common/states/cart/cart';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { OrderCarts, type OrderModel } from '@/common/states/cart/order_model';
 import { fold } from '@/common/utils/either';
 import { sumMoney } from '@/common/utils/money';
@@ -29,8 +29,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   constructor(
     private readonly facade: FacadeProductDetails,
-    /** The shared cart list; changed in place only. */
-    private readonly cart: OrderModel[],
+    private readonly cart: Pick<CartStore, 'getSnapshot' | 'findLine' | 'add'>,
   ) {
     super(new ProductState());
   }
@@ -71,7 +70,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       (message) => emit(this.state.copyWith({ statusProduct: Result.error(message, typeName) })),
       (model) => {
         // The customer's own changes made while the answer was on its way win.
-        const line = this.edited ? undefined : findLine(this.cart, model.branchId, event.id);
+        const line = this.edited ? undefined : this.cart.findLine(model.branchId, event.id);
         if (line) {
           this.quantity = line.quantity;
           this.extraItemIds = [...line.productExtraItemIds];
@@ -110,12 +109,12 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private addToCart(event: AddToCart): void {
-    const order = this.cart.find((o) => o.id === event.branchId);
+    const order = this.cart.getSnapshot().find((o) => o.id === event.branchId);
     if (!order) printR('Add new store');
     else if (ProductBloc.isStoreHasOrderedBefore(order.orderCarts, event.productId) === null)
       printR('Add new product');
     else printR('modify  product');
-    addToCart(this.cart, {
+    this.cart.add({
       branchId: event.branchId,
       orderAreaId: event.areaId,
       branchName: event.branchName,

@@ -8,7 +8,6 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ReactiveForm, useFormControl } from '@/common/forms/form_hooks';
 import { useBlocListener, useBlocState } from '@/common/helper/bloc_hooks';
-import { useRead } from '@/common/helper/provider';
 import { DateConverter, GenrealConverter } from '@/common/utils/converter/converters';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
@@ -27,10 +26,15 @@ import {
   MyAddressDialogHost,
   useShowMyAddressDialog,
 } from '@/app/address/presentation/ui/widget/my_address_dialog';
-import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from '../../state/order_event';
+import {
+  AddOrder,
+  ChangeAddress,
+  OrderCheck,
+  OrderTime,
+  PlacementClosed,
+} from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
 import { preOrderText } from '../../state/pre_order_time';
 import { MyDashedLine } from '../widget/my_dashed_line';
@@ -38,7 +42,9 @@ import { PreOrderPicker } from '../widget/pre_order_picker';
 import type { PickedTime } from '../widget/pre_order_picker_types';
 import { CodeDialog, SuccessDialog } from '../widget/review_dialogs';
 
-export const myOrderAfterReview = '/root/orderReview/myOrder';
+// The orders take the review's place after a placement, so back never leads
+// to a review of the order just placed.
+export const myOrderAfterReview = '/root/myOrder';
 
 /**
  * A bill value as a price: 0 goods, 1 tax, 2 delivery, 3 discount. A value
@@ -100,7 +106,8 @@ function SelectBox<T>({
         items={items}
         hint={hint}
         aria-label={title}
-        prefixIcon={icon}
+        // The picker's own icon stands in for the default arrow: one chevron, as in the design.
+        icon={icon}
         borderRadius={16}
         onChanged={() => onChanged?.()}
         style={{ minHeight: h(60) }}
@@ -108,6 +115,12 @@ function SelectBox<T>({
     </View>
   );
 }
+
+/**
+ * A left-to-right run (time and date) set apart from the Arabic around it, so
+ * the bidi algorithm neither reorders its parts nor mixes it with the label's line.
+ */
+const isolated = (text: string): string => `\u2068${text}\u2069`;
 
 function ReviewForm({
   orderBloc,
@@ -168,7 +181,8 @@ function ReviewForm({
     }
     orderBloc.add(new AddOrder());
   };
-  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading';
+  // An emptied cart (the order was placed) cannot be placed again.
+  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading' || !orderBloc.canPlace;
 
   const row = (title: string, value: React.ReactNode) => (
     <View style={[styles.billRow, { paddingVertical: h(10) }]}>
@@ -206,9 +220,17 @@ function ReviewForm({
           />
           <RadioRow
             selected={!fast}
-            label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
+            label={fast ? tr('Choose time', 'تحديد وقت') : isolated(DateConverter.fullDate(time))}
             onPress={() => setPicking(true)}
             {...timeChoice}
+            // A whole date and time takes the width it needs; the other choice gives way.
+            {...(fast
+              ? {}
+              : {
+                  style: [timeChoice.style, styles.whole],
+                  textStyle: [timeChoice.textStyle, styles.wholeText],
+                  numberOfLines: 1,
+                })}
           />
         </View>
         <SelectBox<string | null>
@@ -255,9 +277,7 @@ function ReviewForm({
           {billItem(tr('Total', 'المبلغ الإجمالي'), 0)}
           {billItem(tr('Total tax', 'إجمالي الضريبة'), 1)}
           {billItem(tr('Delivery cost', 'قيمة التوصيل'), 2)}
-          {bill.kind === 'loaded' && bill.data.discount === 0 && !orderBloc.pricedWithCode
-            ? null
-            : billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
+          {billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
           <View style={[styles.divider, { marginTop: h(8) }]} />
           <View testID="bill-total">
             {row(
@@ -303,7 +323,6 @@ function ReviewForm({
 export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
-  const storeCart = useRead(StoreCartProvider);
   const state = useBlocState(orderBloc);
   const [placed, setPlaced] = useState(false);
 
@@ -315,7 +334,6 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
       if (status.isLoading) AppToast.showLoading();
       else if (status.isSuccess) {
         AppToast.closeLoading();
-        storeCart.notifyListeners();
         setPlaced(true);
       } else if (status.isFail) {
         AppToast.closeLoading();
@@ -356,9 +374,13 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
         <SuccessDialog
           onClose={() => {
             setPlaced(false);
+            orderBloc.add(new PlacementClosed());
             router.back();
           }}
-          onGo={() => router.replace(myOrderAfterReview)}
+          onGo={() => {
+            orderBloc.add(new PlacementClosed());
+            router.replace(myOrderAfterReview);
+          }}
         />
       ) : null}
       <MyAddressDialogHost />
@@ -369,8 +391,11 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flex: 1 },
+  // Side by side, each from the width of its label, sharing what is left.
+  choice: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   choiceText: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
+  wholeText: { flexShrink: 0 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.hintDark },
 });

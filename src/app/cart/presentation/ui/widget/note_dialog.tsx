@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
-import { setNote } from '@/common/states/cart/cart';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
 import { useTr } from '@/core/languages/languages';
@@ -19,7 +18,7 @@ export function NoteDialog({
   onClose,
 }: {
   line: OrderCarts;
-  onAccepted: () => void;
+  onAccepted: (note: string) => void;
   onClose: () => void;
 }): React.JSX.Element {
   const tr = useTr();
@@ -47,8 +46,7 @@ export function NoteDialog({
         </Pressable>
         <Pressable
           onPress={() => {
-            setNote(line, controller.text);
-            onAccepted();
+            onAccepted(controller.text);
             onClose();
           }}
           accessibilityRole="button"

@@ -20,6 +20,7 @@ import { AppLocal, isEnglish, useInterfaceLocale, useTr } from '@/core/languages
 import type { User } from '@/core/user/user';
 import type { PushMessage } from '@/notification/push_message';
 import { useBRouter } from '@/router/navigation';
+import type { AddressReader } from '@/common/states/address/current_address';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { openAddressDialog } from '@/app/address/presentation/ui/widget/address_dialog_store';
 import { MyAddressDialogHost } from '@/app/address/presentation/ui/widget/my_address_dialog';
@@ -49,6 +50,8 @@ export interface RootScreenProps {
   storeBloc: StoreBloc;
   getUnEvaluated: (orderId: string) => Promise<Either<string, RatingModel>>;
   newAddressBloc: () => AddressBloc;
+  /** The chosen delivery address, which the area check reads. */
+  address: AddressReader;
   /** The stored customer, read each time the drawer opens. */
   getUser: () => User | null;
   onForegroundMessage: (listener: (message: PushMessage) => void) => () => void;
@@ -62,6 +65,7 @@ export function RootScreen({
   storeBloc,
   getUnEvaluated,
   newAddressBloc,
+  address,
   getUser,
   onForegroundMessage,
 }: RootScreenProps): React.JSX.Element {
@@ -81,6 +85,7 @@ export function RootScreen({
   const locationRef = useRef(router.location);
   const drawerOpenRef = useRef(drawerOpen);
   const newAddressBlocRef = useRef(newAddressBloc);
+  const addressRef = useRef(address);
   useEffect(() => {
     locationRef.current = router.location;
     drawerOpenRef.current = drawerOpen;
@@ -97,8 +102,16 @@ export function RootScreen({
     storeBloc.add(new GetCategory());
   }, [homeBloc, storeBloc, locale]);
 
-  // The rating prompt: at start, on resume and on a delivered-order push.
+  // The rating prompt: at start, on resume, on a delivered-order push, and
+  // when the shell shows again after an order waited behind another page.
   const deps = useRef({ getUnEvaluated, onForegroundMessage });
+  const promptRef = useRef<RatingPrompt | null>(null);
+  const shownBefore = useRef(router.location === rootLocation);
+  useEffect(() => {
+    const shown = router.location === rootLocation;
+    if (shown && !shownBefore.current) void promptRef.current?.shellShown();
+    shownBefore.current = shown;
+  }, [router.location]);
   useEffect(() => {
     const prompt = new RatingPrompt({
       getUnEvaluated: (orderId) => deps.current.getUnEvaluated(orderId),
@@ -106,6 +119,7 @@ export function RootScreen({
       open: (route, model) => router.go(route, model),
       isShown: () => locationRef.current === rootLocation,
     });
+    promptRef.current = prompt;
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') void prompt.checkOnResume();
     });
@@ -118,6 +132,7 @@ export function RootScreen({
       appState.remove();
       unsubscribe();
       prompt.dispose();
+      promptRef.current = null;
     };
     // The router's methods keep their meaning across renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -127,7 +142,7 @@ export function RootScreen({
   useEffect(
     () =>
       scheduleAreaCheck({
-        getString: (key) => sharedPreferences().getString(key),
+        address: addressRef.current,
         newAddressBloc: () => newAddressBlocRef.current(),
         anchor: rootLocation,
       }),

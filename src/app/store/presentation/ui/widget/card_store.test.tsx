@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
 import { StoreModel } from '@/app/store/infrastructure/model/store_model';
@@ -86,4 +87,24 @@ it.each([
   ['#69F0AE1A', '#CFCFCF1A'],
 ])('greys %s as %s', (colour, grey) => {
   expect(greyOf(colour)).toBe(grey);
+});
+
+describe('the grey filter of an offline card, picture included', () => {
+  const filterOf = () => {
+    const style = [screen.getByTestId('store-card-b1').props.style].flat(4) as (
+      { filter?: unknown } | undefined
+    )[];
+    return style.reduce<unknown>((found, part) => part?.filter ?? found, undefined);
+  };
+
+  it.each([
+    ['ios', false, [{ grayscale: 1 }]],
+    // The web build hands styles on as CSS, which takes a filter as text only.
+    ['web', false, 'grayscale(1)'],
+    ['web', true, undefined],
+  ] as const)('on %s, online %p: %p', async (os, isOnline, filter) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWidget(<CardStore store={store({ isOnline })} compact onPress={() => {}} />);
+    expect(filterOf()).toEqual(filter);
+  });
 });

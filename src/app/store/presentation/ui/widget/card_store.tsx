@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import Driver from '@assets/icons/driver.svg';
 import Star from '@assets/icons/star.svg';
@@ -45,8 +45,9 @@ export function CardStore({ store, compact, onPress }: CardStoreProps): React.JS
     backgroundColor: paint(String(theme.cardTheme.backgroundColor ?? AppColors.white)),
     marginHorizontal: r(compact ? 4 : 24),
     ...(compact ? null : styles.shadow),
-    // The picture has no colours of its own to replace; a filter greys it where supported.
-    ...(offline ? { filter: [{ grayscale: 1 }] } : null),
+    // The picture has no colours of its own to replace; a filter greys it. The web
+    // build passes styles on as CSS, which takes the filter as text only.
+    ...(offline ? { filter: Platform.OS === 'web' ? 'grayscale(1)' : [{ grayscale: 1 }] } : null),
   };
   const availability = store.isOnline ? tr('Online', 'متاح حالياً') : tr('Offline', 'غير متاح');
   return (
