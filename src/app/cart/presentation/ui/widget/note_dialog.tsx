@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
-import { setNote } from '@/common/states/cart/cart';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
 import { useTr } from '@/core/languages/languages';
@@ -18,7 +17,7 @@ export function NoteDialog({
   onClose,
 }: {
   line: OrderCarts;
-  onAccepted: () => void;
+  onAccepted: (note: string) => void;
   onClose: () => void;
 }): React.JSX.Element {
   const tr = useTr();
@@ -46,8 +45,7 @@ export function NoteDialog({
         </Pressable>
         <Pressable
           onPress={() => {
-            setNote(line, controller.text);
-            onAccepted();
+            onAccepted(controller.text);
             onClose();
           }}
           accessibilityRole="button"
