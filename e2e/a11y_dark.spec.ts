@@ -1,14 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+import { type ScreenCheck, walkEveryScreen } from './a11y_walk';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures/console_guard';
 import { type Lang, admin, chooseHomeBeforeStart, shot, signInThroughService } from './harness';
 
-// The screens with cards, in the dark theme: their texts must stay readable, so
-// the only colour contrast findings left are those of the colours the design
-// fixes: the orange, its button shade and tint, the reds, the greens and the
-// hint grey, and the greys an offline store's card turns them into.
+// Every screen and dialog in the dark theme, and the screens with cards opened
+// straight: their texts must stay readable, so the only colour contrast
+// findings left are those of the colours the design fixes: the orange, its
+// button shade and tint, the reds, the greens, the hint grey, the standard grey
+// and deep purple, and the greys an offline store's card turns them into.
 const rami = '0933123456';
 const fixed = [
   '#f8ad24',
@@ -19,6 +21,9 @@ const fixed = [
   '#69f0ae',
   '#00e676',
   '#afa9a9',
+  // The onboarding's "Skip" in the standard grey and the sign-in's privacy text in deep purple.
+  '#9e9e9e',
+  '#673ab7',
 ];
 /** The grey an offline card draws a colour in: its luminance on each channel. */
 const greyOf = (hex: string): string => {
@@ -38,8 +43,9 @@ interface ContrastNode {
 }
 
 /** The contrast findings that involve no brand colour, with their colours. */
-async function plainOffenders(page: Page): Promise<ContrastNode[]> {
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+async function plainOffenders(page: Page, within?: string): Promise<ContrastNode[]> {
+  const builder = new AxeBuilder({ page }).withRules(['color-contrast']);
+  const results = await (within ? builder.include(within) : builder).analyze();
   const nodes = results.violations.flatMap((v) =>
     v.nodes.map((node) => {
       const data = (node.any[0]?.data ?? {}) as {
@@ -63,8 +69,8 @@ async function plainOffenders(page: Page): Promise<ContrastNode[]> {
  * painted background: axe leaves out texts inside right-to-left scrolled rows
  * (the home page's store carousel in Arabic), which a customer still reads.
  */
-async function plainUnreadableTexts(page: Page): Promise<ContrastNode[]> {
-  const found = await page.evaluate(() => {
+async function plainUnreadableTexts(page: Page, within?: string): Promise<ContrastNode[]> {
+  const found = await page.evaluate((scope) => {
     const rgb = (value: string): [number, number, number, number] | null => {
       const m = value.match(/rgba?\(([^)]+)\)/);
       if (!m) return null;
@@ -81,7 +87,8 @@ async function plainUnreadableTexts(page: Page): Promise<ContrastNode[]> {
       return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!;
     };
     const out: { target: string; fg: string; bg: string; ratio: number }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const root = (scope ? document.querySelector(scope) : null) ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const element = node.parentElement;
@@ -108,7 +115,7 @@ async function plainUnreadableTexts(page: Page): Promise<ContrastNode[]> {
         out.push({ target: text.slice(0, 40), fg: hex(fg), bg: hex(bg), ratio });
     }
     return out;
-  });
+  }, within);
   return found.filter((node) => !brand.has(node.fg) && !brand.has(node.bg));
 }
 
@@ -148,9 +155,56 @@ const screens: {
   },
 ];
 
+/** Every contrast finding on the page (or the part `within`) that involves no brand colour. */
+async function plainContrast(page: Page, within?: string): Promise<ContrastNode[]> {
+  return [...(await plainOffenders(page, within)), ...(await plainUnreadableTexts(page, within))];
+}
+
+/**
+ * Measures again until the screen has faded in (a half-drawn frame reads as
+ * low contrast); what is left then is reported without stopping the road, so
+ * one run names every screen's findings.
+ */
+async function expectOnlyBrandContrast(page: Page, name: string, within?: string): Promise<void> {
+  let found: ContrastNode[] = [];
+  await expect
+    .poll(async () => (found = await plainContrast(page, within)).length, {
+      timeout: 15_000,
+      intervals: [300, 500, 1000],
+    })
+    .toBe(0)
+    .catch(() => undefined);
+  expect.soft(found, `${name}: texts below the contrast ratio in no brand colour`).toEqual([]);
+}
+
+/** "onboarding_en_1" → "onboarding_dark_en_1": the summary gives dark screens rows of their own. */
+function darkName(name: string): string {
+  const named = name.replace(/_(ar|en)(?=_|$)/, '_dark_$1');
+  if (named === name) throw new Error(`"${name}" names no language`);
+  return named;
+}
+
+const darkCheck: ScreenCheck = async (page, testInfo, name, options = {}) => {
+  const dark = darkName(name);
+  await expectOnlyBrandContrast(page, dark, options.within);
+  await shot(page, `dark/${dark}`);
+  await expectAccessible(page, testInfo, dark, options);
+};
+
+// Each test signs in afresh against its worker's own stand-in: they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
+  // Each screen is measured twice more than in the light walk.
+  test.slow();
   await admin(request, 'reset');
 });
+
+test.afterAll(async ({ request }) => {
+  await admin(request, 'reset');
+});
+
+walkEveryScreen({ theme: 'dark', check: darkCheck });
 
 for (const lang of ['ar', 'en'] as const) {
   for (const screen of screens) {
@@ -163,18 +217,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.addInitScript(() => localStorage.setItem('theme_key', 'true'));
       await page.goto(screen.location);
       await expect(screen.shown(page, lang).first()).toBeVisible({ timeout: 30_000 });
-      // Axe again until the screen has faded in: a half-drawn frame reads as low contrast.
-      await expect
-        .poll(
-          async () => [...(await plainOffenders(page)), ...(await plainUnreadableTexts(page))],
-          {
-            timeout: 15_000,
-            intervals: [300, 500, 1000],
-          },
-        )
-        .toEqual([]);
-      await shot(page, `dark/${screen.name}_${lang}`);
-      await expectAccessible(page, testInfo, `${screen.name}_dark_${lang}`);
+      await darkCheck(page, testInfo, `${screen.name}_cards_${lang}`);
     });
   }
 }

@@ -156,6 +156,17 @@ describe('themes', () => {
     expect(measures).toEqual(lightMeasures);
   });
 
+  test.each([
+    ['light', () => AppThemes.lightThemeData, { muted: '#616161', action: '#8A5A00' }],
+    ['dark', () => AppThemes.darkThemeData, { muted: '#BDBDBD', action: '#F8AD24' }],
+  ] as const)(
+    'the %s theme keeps its grey and orange texts readable on its own surface',
+    (_name, themeOf, colours) => {
+      const theme = themeOf();
+      expect({ muted: theme.mutedTextColor, action: theme.actionTextColor }).toEqual(colours);
+    },
+  );
+
   test('button styles', () => {
     expect(elevatedButtonStyle().container).toMatchObject({
       backgroundColor: '#F7BC50',

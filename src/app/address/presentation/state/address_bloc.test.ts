@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FormControl } from '@/common/forms/form_group';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { CurrentAddress } from '@/common/states/address/current_address';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { Result } from '@/core/result_builder/result';
 import { AddressModel } from '@/app/address/infrastructure/model/address_model';
 import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
@@ -63,7 +67,7 @@ beforeEach(async () => {
   prefs = await freshPreferences();
   setTestCities();
   fake = fakeFacade();
-  bloc = new AddressBloc(fake.facade);
+  bloc = new AddressBloc(fake.facade, new CurrentAddress(sharedPreferences));
   states = [];
   bloc.stream.subscribe((state) => states.push(state));
 });
@@ -475,16 +479,22 @@ describe('overlapping events', () => {
   });
 
   it('a tapped address: all four keys are stored and the catalog refreshed when it is done', async () => {
-    const catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
-    const chooser = new AddressBloc(fake.facade, catalog);
+    const current = new CurrentAddress(sharedPreferences);
+    const storedWhenTold: (string | null)[][] = [];
+    current.subscribe(() =>
+      storedWhenTold.push([addressIdKey, cityKey, areaKey, addressKey].map(prefs.getString, prefs)),
+    );
+    const chooser = new AddressBloc(fake.facade, current);
     await chooser.addAndWait(new ChooseMyAddress(dormAddress));
     expect(chooser.state.selectedCity).toBe(dormAddress.id);
     expect(await disk.getItem(addressIdKey)).toBe(JSON.stringify(dormAddress.id));
     expect(await disk.getItem(cityKey)).toBe(JSON.stringify(dormAddress.cityId));
     expect(await disk.getItem(areaKey)).toBe(JSON.stringify(dormAddress.areaId));
     expect(await disk.getItem(addressKey)).toBe(JSON.stringify(dormAddress.name));
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
+    // Told once, with the whole choice in.
+    expect(storedWhenTold).toEqual([
+      [dormAddress.id, dormAddress.cityId, dormAddress.areaId, dormAddress.name],
+    ]);
     await chooser.close();
   });
 });

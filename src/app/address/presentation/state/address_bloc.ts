@@ -3,8 +3,7 @@ import { required } from '@/common/forms/validators';
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { fold } from '@/common/utils/either';
-import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { CurrentAddress } from '@/common/states/address/current_address';
 import type { AreasModel } from '@/core/cities/city_model';
 import { getCities } from '@/core/cities/cities';
 import { Result } from '@/core/result_builder/result';
@@ -26,7 +25,6 @@ import {
   SetMyAddress,
 } from './address_event';
 import { Address } from './address_kind';
-import { type CatalogRefresh, noCatalogRefresh } from './catalog_refresh';
 import { AddressState, addCityMarker } from './address_state';
 
 type Text = string | null;
@@ -78,7 +76,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   constructor(
     private readonly facade: FacadeAddress,
-    private readonly catalog: CatalogRefresh = noCatalogRefresh,
+    /** The chosen address; this holder is the only one that writes it. */
+    private readonly current: CurrentAddress,
   ) {
     super(new AddressState());
   }
@@ -123,8 +122,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   private async selectAddress(event: SelectAddress, emit: Emitter<AddressState>): Promise<void> {
-    const prefs = sharedPreferences();
-    const storedId = prefs.getString(addressIdKey);
+    const storedId = this.current.getSnapshot().addressId;
     if (event.areaId === null && event.id === null) {
       // The list asks which address is current.
       if (storedId === null) return;
@@ -133,20 +131,19 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     }
     if (event.areaId === null && event.id !== null) {
       // A tap on a saved address; the list writes the area and the name itself.
-      await prefs.setString(addressIdKey, event.id);
-      await writeOrRemove(cityKey, event.cityId);
+      await this.current.chooseSaved(event.id, event.cityId);
       emit(this.state.copyWith({ selectedCity: event.id }));
       return;
     }
     // A newly added address. The form reacts at once and reads these values
     // back; the store answers reads before the values are on disk.
-    void writeOrRemove(areaKey, event.areaId);
-    void writeOrRemove(addressKey, event.name);
-    void writeOrRemove(addressIdKey, event.id);
-    void writeOrRemove(cityKey, event.cityId);
+    this.current.chooseAdded({
+      addressId: event.id,
+      areaId: event.areaId,
+      cityId: event.cityId,
+      name: event.name,
+    });
     emit(this.state.copyWith({ selectedCity: addCityMarker }));
-    this.catalog.getHome();
-    this.catalog.orderByNew();
   }
 
   /** A tap on a saved address: it becomes current and the catalog follows it. */
@@ -156,11 +153,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   ): Promise<void> {
     const { address } = event;
     await this.selectAddress(new SelectAddress({ id: address.id, cityId: address.cityId }), emit);
-    const prefs = sharedPreferences();
-    await prefs.setString(areaKey, address.areaId);
-    await prefs.setString(addressKey, address.name);
-    this.catalog.orderByNew();
-    this.catalog.getHome();
+    await this.current.chooseArea(address.areaId, address.name);
   }
 
   private async addAddress(emit: Emitter<AddressState>): Promise<void> {
@@ -311,10 +304,4 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
           : null,
     });
   }
-}
-
-/** Writes a chosen address's value; a value the address lacks leaves no stale one behind. */
-function writeOrRemove(key: string, value: string | null): Promise<boolean> {
-  const prefs = sharedPreferences();
-  return value === null ? prefs.remove(key) : prefs.setString(key, value);
 }

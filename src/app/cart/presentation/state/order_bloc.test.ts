@@ -1,7 +1,12 @@
 import { BlocStatus } from '@/common/states/bloc_status';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import { CurrentAddress } from '@/common/states/address/current_address';
+import type { CartChange, CartStore } from '@/common/states/cart/cart_store';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { StoreLang } from '@/core/languages/languages';
 import {
   dormAddress,
@@ -47,9 +52,9 @@ const branchesJson =
 let prefs: SharedPreferences;
 let orders: FakeOrderFacade;
 let addresses: FakeFacade;
-let cart: OrderModel[];
+let cart: CartStore;
 let toast: { showText: jest.Mock; closeLoading: jest.Mock };
-let catalog: { getHome: jest.Mock; orderByNew: jest.Mock };
+let cartChanges: CartChange[];
 let bloc: OrderBloc;
 let states: OrderState[];
 
@@ -64,15 +69,16 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   orders = fakeOrderFacade();
   addresses = fakeFacade([homeAddress, dormAddress]);
-  cart = twoBranchCart();
+  cart = cartStoreOf(twoBranchCart());
   toast = { showText: jest.fn(), closeLoading: jest.fn() };
-  catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+  cartChanges = [];
+  cart.subscribe((change) => cartChanges.push(change));
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: addresses.facade,
     cart,
+    address: new CurrentAddress(sharedPreferences),
     toast,
-    catalog,
     now: () => now,
   });
   states = [];
@@ -275,16 +281,33 @@ describe('ChangeAddress', () => {
   });
 });
 
+describe('a first check and a re-check out together', () => {
+  it('lets a re-check sent after a first check decide the bill, whatever answers last', async () => {
+    await checked();
+    const slow = deferred<ReturnType<typeof right<typeof firstBill, string>>>();
+    orders.orderCheck.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(right(workBill));
+    const first = bloc.addAndWait(new OrderCheck(true));
+    await settle();
+    form().Address.setValue('addr-dorm');
+    await bloc.addAndWait(new ChangeAddress());
+    slow.resolve(right(firstBill));
+    await first;
+    expect(bloc.state.addressChange.data).toBe(workBill);
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({ addressId: 'addr-dorm' });
+  });
+});
+
 describe('AddOrder', () => {
-  it('empties the cart, then refreshes home and stores; the form keeps what was placed until the dialog closes', async () => {
+  it('empties the cart, telling the cart of a placed order; the form keeps what was placed until the dialog closes', async () => {
     await checked();
     form().extraNoteKey.setValue('note');
     await bloc.addAndWait(new OrderTime('2026-12-27T09:05:00.000'));
     await bloc.addAndWait(new AddOrder());
-    expect(cart).toHaveLength(0);
+    expect(cart.getSnapshot()).toHaveLength(0);
     expect(bloc.state.statusAddOrder).toBe(BlocStatus.success);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
+    // The home page and the store list reload on it.
+    expect(cartChanges).toEqual(['placed']);
     // Behind the success dialog the review still shows the order placed.
     expect(form().extraNoteKey.value).toBe('note');
     expect(form().Address.value).toBe('addr-home');
@@ -298,7 +321,7 @@ describe('AddOrder', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['after a placement', () => bloc.addAndWait(new AddOrder())],
-    ['when the cart was emptied before the press', async () => cart.splice(0)],
+    ['when the cart was emptied before the press', async () => cart.clear('signedOut')],
   ])('never sends an empty cart: %s', async (_, arrange) => {
     await checked();
     await arrange();
@@ -328,10 +351,10 @@ describe('AddOrder', () => {
     await bloc.addAndWait(new AddOrder());
     expect(bloc.state.statusAddOrder.isFail).toBe(true);
     expect(bloc.state.statusAddOrder.message).toBe(message);
-    expect(cart).toHaveLength(2);
+    expect(cart.getSnapshot()).toHaveLength(2);
     expect(form().extraNoteKey.value).toBe('note');
     expect(toast.closeLoading).toHaveBeenCalled();
-    expect(catalog.getHome).not.toHaveBeenCalled();
+    expect(cartChanges).toEqual([]);
   });
 
   it('sends one placement for two presses in quick succession', async () => {

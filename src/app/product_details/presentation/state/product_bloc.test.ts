@@ -1,4 +1,5 @@
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { type Either, left, right } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
@@ -62,10 +63,11 @@ function setup(
   cart: OrderModel[] = [],
 ) {
   const facade = { getProduct: jest.fn(answer) } as unknown as FacadeProductDetails;
-  const bloc = new ProductBloc(facade, cart);
+  const store = cartStoreOf(cart);
+  const bloc = new ProductBloc(facade, store);
   const states: ProductState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, cart, facade };
+  return { bloc, states, cart, store, facade };
 }
 
 const line = (productId: string, quantity = 1, extras: string[] = [], extraPrice = 0, note = '') =>
@@ -169,7 +171,7 @@ describe('adding to the cart', () => {
   const add = (branchId: string, areaId: string, productId = 'p-1', imageUrl = 'pic') =>
     new AddToCart(productId, areaId, branchId, 15000, `name of ${branchId}`, imageUrl, productId);
 
-  const summary = (cart: OrderModel[]) =>
+  const summary = (cart: readonly OrderModel[]) =>
     cart.map((o) => [o.id, o.orderAreaId, o.orderCarts.map((l) => `${l.productId}×${l.quantity}`)]);
 
   // (cart before, product (branch, area, open, delivers)) → (cart after, refusal)
@@ -226,13 +228,11 @@ describe('adding to the cart', () => {
           ),
       );
       const model = product({ id: 'p-new', branchId, areaId, isOnline, hasDeliveryCost });
-      const { bloc, states } = setup(async () => right(model), cart);
-      const shared = cart;
+      const { bloc, states, store } = setup(async () => right(model), cart);
       await bloc.addAndWait(new GetProduct('p-new'));
       await bloc.addAndWait(new ChangeQuantity(true));
       await bloc.addAndWait(new AddToCartPressed('p-new'));
-      expect(summary(cart)).toEqual(after);
-      expect(cart).toBe(shared);
+      expect(summary(store.getSnapshot())).toEqual(after);
       const outcomes = states.map((s) => s.addToCartStatus).filter((s) => !s.isInitial);
       expect(outcomes.map((s) => s.status)).toEqual([
         'loading',
@@ -262,18 +262,18 @@ describe('adding to the cart', () => {
     const cart = [
       new OrderModel('b-1', 'area-a', 'Burger Corner', [line('p-1', 3, ['x-1'], 2000, 'old')]),
     ];
-    const { bloc } = setup(async () => right(product()), cart);
+    const { bloc, store } = setup(async () => right(product()), cart);
     await bloc.addAndWait(new ChangeQuantity(true));
     await bloc.addAndWait(new WriteNote(''));
     await bloc.addAndWait(add('b-1', 'area-a'));
-    expect(cart[0]!.orderCarts).toEqual([new OrderCarts('p-1', '', 2, 15000, 0, 'pic', 'p-1', [])]);
-    expect(cart[0]!.branchName).toBe('Burger Corner');
+    const [order] = store.getSnapshot();
+    expect(order!.orderCarts).toEqual([new OrderCarts('p-1', '', 2, 15000, 0, 'pic', 'p-1', [])]);
+    expect(order!.branchName).toBe('Burger Corner');
   });
 
   it('a product without pictures gets a line without one', async () => {
-    const cart: OrderModel[] = [];
-    const { bloc } = setup(async () => right(product({ imagesUrl: [] })), cart);
+    const { bloc, store } = setup(async () => right(product({ imagesUrl: [] })));
     await bloc.addAndWait(add('b-1', 'area-a', 'p-1', ''));
-    expect(cart[0]!.orderCarts[0]!.imageUrl).toBe('');
+    expect(store.getSnapshot()[0]!.orderCarts[0]!.imageUrl).toBe('');
   });
 });

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { printR } from '@/common/helper/print';
 import { BlocStatus } from '@/common/states/bloc_status';
-import { addToCart, findLine } from '@/common/states/cart/cart';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { OrderCarts, type OrderModel } from '@/common/states/cart/order_model';
 import { fold } from '@/common/utils/either';
+import { sumMoney } from '@/common/utils/money';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
@@ -21,9 +22,6 @@ import { ProductState } from './product_state';
 
 const typeName = 'ProductDetailsModel';
 
-/** Money in hundredths, so ticking and unticking extras leaves no drift. */
-const cents = (value: number): number => Math.round(value * 100);
-
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   quantity = 1;
   extraItemIds: string[] = [];
@@ -34,8 +32,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   constructor(
     private readonly facade: FacadeProductDetails,
-    /** The shared cart list; changed in place only. */
-    private readonly cart: OrderModel[],
+    private readonly cart: Pick<CartStore, 'getSnapshot' | 'findLine' | 'add'>,
   ) {
     super(new ProductState());
   }
@@ -77,7 +74,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       (message) => emit(this.state.copyWith({ statusProduct: Result.error(message, typeName) })),
       (model) => {
         // The customer's own changes made while the answer was on its way win.
-        const line = this.edited ? undefined : findLine(this.cart, model.branchId, event.id);
+        const line = this.edited ? undefined : this.cart.findLine(model.branchId, event.id);
         if (line) {
           this.quantity = line.quantity;
           this.extraItemIds = [...line.productExtraItemIds];
@@ -105,10 +102,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     this.edited = true;
     const at = this.extraItemIds.indexOf(event.id);
     if (at >= 0) {
-      this.extraPrice = (cents(this.extraPrice) - cents(event.price)) / 100;
+      this.extraPrice = sumMoney([this.extraPrice, -event.price]);
       this.extraItemIds.splice(at, 1);
     } else {
-      this.extraPrice = (cents(this.extraPrice) + cents(event.price)) / 100;
+      this.extraPrice = sumMoney([this.extraPrice, event.price]);
       this.extraItemIds.push(event.id);
     }
     emit(this.state.copyWith({ extraItem: [...this.extraItemIds], extraPrice: this.extraPrice }));
@@ -131,7 +128,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     const product = loaded.data;
     // Loading first, so that the same refusal twice is two outcomes.
     emit(this.state.copyWith({ addToCartStatus: BlocStatus.loading }));
-    const refusal = cartRefusal(product, this.cart);
+    const refusal = cartRefusal(product, this.cart.getSnapshot());
     if (refusal) {
       emit(this.state.copyWith({ addToCartStatus: BlocStatus.fail(refusalText(refusal)) }));
       return;
@@ -152,12 +149,12 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private addToCart(event: AddToCart): void {
-    const order = this.cart.find((o) => o.id === event.branchId);
+    const order = this.cart.getSnapshot().find((o) => o.id === event.branchId);
     if (!order) printR('Add new store');
     else if (ProductBloc.isStoreHasOrderedBefore(order.orderCarts, event.productId) === null)
       printR('Add new product');
     else printR('modify  product');
-    addToCart(this.cart, {
+    this.cart.add({
       branchId: event.branchId,
       orderAreaId: event.areaId,
       branchName: event.branchName,

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { Provide } from '@/common/helper/provider';
 import { addressIdKey, areaKey, languageKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import {
@@ -68,13 +73,15 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   await prefs.setString(languageKey, 'en');
   orders = fakeOrderFacade();
+  const cart = cartStoreOf(twoBranchCart());
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: fakeFacade().facade,
-    cart: twoBranchCart(),
+    cart,
+    address: new CurrentAddress(sharedPreferences),
     toast: AppToast,
   });
-  storeCart = new StoreCartProvider();
+  storeCart = new StoreCartProvider(() => cart);
   jest.clearAllMocks();
   toast = jest.spyOn(AppToast, 'showText');
 });

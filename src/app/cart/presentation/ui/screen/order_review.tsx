@@ -8,25 +8,24 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ReactiveForm, useFormControl } from '@/common/forms/form_hooks';
 import { useBlocListener, useBlocState } from '@/common/helper/bloc_hooks';
-import { useRead } from '@/common/helper/provider';
 import { DateConverter, GenrealConverter } from '@/common/utils/converter/converters';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { RadioRow } from '@/common/widgets/radio_row';
 import { ReactiveDropdown, type DropdownItem } from '@/common/widgets/reactive_dropdown';
 import type { IconOrView } from '@/common/widgets/svg_icon';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import type { Result } from '@/core/result_builder/result';
-import { h, r, sp, w } from '@/quorvel_responsive/responsive';
+import { h, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import {
   MyAddressDialogHost,
   useShowMyAddressDialog,
 } from '@/app/address/presentation/ui/widget/my_address_dialog';
-import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import { OrderBloc } from '../../state/order_bloc';
 import {
@@ -126,46 +125,6 @@ function SelectBox<T>({
  */
 const isolated = (text: string): string => `\u2068${text}\u2069`;
 
-function TimeChoice({
-  selected,
-  label,
-  onPress,
-  keepWhole = false,
-}: {
-  selected: boolean;
-  label: string;
-  onPress: () => void;
-  /** One line that never breaks inside (a chosen date and time). */
-  keepWhole?: boolean;
-}): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      role="radio"
-      aria-checked={selected}
-      accessibilityState={{ checked: selected }}
-      // A whole date and time takes the width it needs; the other choice gives way.
-      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }, keepWhole ? styles.whole : null]}
-    >
-      <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
-        {selected ? (
-          <View style={[styles.dot, { width: r(10), height: r(10), borderRadius: r(5) }]} />
-        ) : null}
-      </View>
-      <Text
-        numberOfLines={keepWhole ? 1 : undefined}
-        style={[
-          theme.textTheme.bodyLarge,
-          { color: theme.colorScheme.onSurface, flexShrink: keepWhole ? 0 : 1 },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function ReviewForm({
   orderBloc,
   state,
@@ -219,6 +178,13 @@ function ReviewForm({
     </View>
   );
 
+  const timeChoice = {
+    ring: 20,
+    dot: 10,
+    style: [styles.choice, { gap: w(8), paddingVertical: h(8) }],
+    textStyle: [theme.textTheme.bodyLarge, styles.choiceText],
+  };
+
   return (
     <ReactiveForm formGroup={form}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(32), gap: h(16) }}>
@@ -227,16 +193,25 @@ function ReviewForm({
           aria-label={tr('Delivery time', 'وقت التوصيل')}
           style={styles.times}
         >
-          <TimeChoice
+          <RadioRow
             selected={fast}
             label={tr('Best time', 'بأسرع وقت')}
             onPress={() => orderBloc.add(new OrderTime('fast'))}
+            {...timeChoice}
           />
-          <TimeChoice
+          <RadioRow
             selected={!fast}
             label={fast ? tr('Choose time', 'تحديد وقت') : isolated(DateConverter.fullDate(time))}
-            keepWhole={!fast}
             onPress={() => setPicking(true)}
+            {...timeChoice}
+            // A whole date and time takes the width it needs; the other choice gives way.
+            {...(fast
+              ? {}
+              : {
+                  style: [timeChoice.style, styles.whole],
+                  textStyle: [timeChoice.textStyle, styles.wholeText],
+                  numberOfLines: 1,
+                })}
           />
         </View>
         <SelectBox<string | null>
@@ -326,7 +301,6 @@ function ReviewForm({
 export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
-  const storeCart = useRead(StoreCartProvider);
   const state = useBlocState(orderBloc);
 
   // Each outcome is acted on once, when it arrives.
@@ -337,7 +311,6 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
       if (status.isLoading) AppToast.showLoading();
       else if (status.isSuccess) {
         AppToast.closeLoading();
-        storeCart.notifyListeners();
       } else if (status.isFail) {
         AppToast.closeLoading();
         AppToast.showText(status.message ?? '');
@@ -394,21 +367,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   // Side by side, each from the width of its label, sharing what is left.
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 'auto',
-  },
+  choice: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  choiceText: { flexShrink: 1 },
   whole: { flexShrink: 0 },
-  radio: {
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { backgroundColor: AppColors.primary },
+  wholeText: { flexShrink: 0 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.hintDark },
 });

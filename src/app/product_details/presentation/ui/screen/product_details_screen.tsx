@@ -7,6 +7,7 @@ import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
 import type { OrderModel } from '@/common/states/cart/order_model';
 import { GenrealConverter } from '@/common/utils/converter/converters';
+import { lineTotal } from '@/common/utils/money';
 import { AppChip } from '@/common/widgets/app_chip';
 import { CircleBackButton } from '@/common/widgets/circle_back_button';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
@@ -23,7 +24,6 @@ import { useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import { h, r, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
-import type { CatalogRefresh } from '@/app/address/presentation/state/catalog_refresh';
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { useLikeToggle } from '@/app/favorite/presentation/state/use_like_toggle';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
@@ -39,16 +39,8 @@ import { ExtraCheckBox, QuantityLine } from '../widget/product_extras';
 export interface ProductDetailsScreenProps {
   param: ProductDetailsScreenParam;
   productBloc: ProductBloc;
-  cart: OrderModel[];
+  cart: readonly OrderModel[];
   newFavouriteBloc: () => FavouriteBloc;
-  catalogRefresh: CatalogRefresh;
-}
-
-const cents = (value: number): number => Math.round(value * 100);
-
-/** The line's total: pieces × price, plus the extras once. */
-export function lineTotal(quantity: number, price: number, extraPrice: number): number {
-  return (cents(price) * quantity + cents(extraPrice)) / 100;
 }
 
 function AddToCartButton({
@@ -61,7 +53,7 @@ function AddToCartButton({
   const tr = useTr();
   const router = useBRouter();
   const { width } = useWindowDimensions();
-  const { productBloc, catalogRefresh, param } = props;
+  const { productBloc, param } = props;
   // Redrawn on every state: the extras price changes with it.
   const state = useBlocState(productBloc);
   const total = lineTotal(state.quantity, product.price, state.extraPrice);
@@ -75,9 +67,8 @@ function AddToCartButton({
       AppToast.showText(outcome.message ?? '');
       return;
     }
+    // The cart store tells the home page and the store list, which reload with the new line.
     if (!outcome.isSuccess) return;
-    catalogRefresh.getHome();
-    catalogRefresh.orderByNew();
     router.back();
   };
 

@@ -29,7 +29,9 @@ import { StoreCartProvider } from '@/app/store_details/presentation/state/store_
 import { AppThemes } from '@/common/config/theme/app_themes';
 import { ThemeSwitcher } from '@/common/config/theme/theme_switcher';
 import { Provide } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { areaKey, kOrderRate } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
@@ -115,7 +117,7 @@ async function renderShell({
   if (area) await sharedPreferences().setString(areaKey, 'area-mazzeh');
   if (orderRate) await sharedPreferences().setString(kOrderRate, orderRate);
   getIt.reset();
-  getIt.registerSingleton(CartList, cart);
+  const cartStore = getIt.registerSingleton(CartStore, cartStoreOf(cart));
   getAll = jest.fn(async () =>
     right(new NotificationModel(unread, [new NotificationBody('t', 'b', '2026-12-20T09:00:00Z')])),
   );
@@ -128,7 +130,10 @@ async function renderShell({
     return bloc;
   });
   const addresses = fakeFacade();
-  getIt.registerFactory(AddressBloc, () => new AddressBloc(addresses.facade));
+  getIt.registerFactory(
+    AddressBloc,
+    () => new AddressBloc(addresses.facade, new CurrentAddress(sharedPreferences)),
+  );
   homeAdd = jest.fn();
   storeAdd = jest.fn();
   getUnEvaluated = jest.fn(async () => right(rating));
@@ -148,7 +153,7 @@ async function renderShell({
     language,
     navbar,
     new AddressNameProvider(),
-    new StoreCartProvider(),
+    new StoreCartProvider(() => cartStore),
     new ThemeSwitcher(AppThemes.lightThemeData),
   ];
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
@@ -170,6 +175,7 @@ async function renderShell({
         homeBloc={{ add: homeAdd } as unknown as HomeBloc}
         storeBloc={{ add: storeAdd } as unknown as StoreBloc}
         getUnEvaluated={getUnEvaluated}
+        address={new CurrentAddress(sharedPreferences)}
         newAddressBloc={() => getIt.get(AddressBloc)}
         getUser={() => null}
         onForegroundMessage={(listener) => {

@@ -20,6 +20,7 @@ import { AppLocal, isEnglish, useInterfaceLocale, useTr } from '@/core/languages
 import type { User } from '@/core/user/user';
 import type { PushMessage } from '@/notification/push_message';
 import { useBRouter } from '@/router/navigation';
+import type { AddressReader } from '@/common/states/address/current_address';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { openAddressDialog } from '@/app/address/presentation/ui/widget/address_dialog_store';
 import { MyAddressDialogHost } from '@/app/address/presentation/ui/widget/my_address_dialog';
@@ -46,6 +47,8 @@ export interface RootScreenProps {
   storeBloc: StoreBloc;
   getUnEvaluated: (orderId: string) => Promise<Either<string, RatingModel>>;
   newAddressBloc: () => AddressBloc;
+  /** The chosen delivery address, which the area check reads. */
+  address: AddressReader;
   /** The stored customer, read each time the drawer opens. */
   getUser: () => User | null;
   onForegroundMessage: (listener: (message: PushMessage) => void) => () => void;
@@ -59,6 +62,7 @@ export function RootScreen({
   storeBloc,
   getUnEvaluated,
   newAddressBloc,
+  address,
   getUser,
   onForegroundMessage,
 }: RootScreenProps): React.JSX.Element {
@@ -77,6 +81,7 @@ export function RootScreen({
   // Read by the listeners below, which are registered once.
   const drawerOpenRef = useRef(drawerOpen);
   const newAddressBlocRef = useRef(newAddressBloc);
+  const addressRef = useRef(address);
   useEffect(() => {
     drawerOpenRef.current = drawerOpen;
     newAddressBlocRef.current = newAddressBloc;
@@ -122,7 +127,7 @@ export function RootScreen({
   useEffect(
     () =>
       scheduleAreaCheck({
-        getString: (key) => sharedPreferences().getString(key),
+        address: addressRef.current,
         newAddressBloc: () => newAddressBlocRef.current(),
         anchor: rootLocation,
       }),

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
 import { StoreModel } from '@/app/store/infrastructure/model/store_model';
 import { CardStore } from './card_store';
-import { evaluationText, greyOf } from './grey';
+import { greyOf } from './grey';
 
 const store = (change: Partial<ConstructorParameters<typeof StoreModel>[0]> = {}) =>
   new StoreModel({
@@ -78,14 +78,6 @@ it('draws an offline store in grey and still opens it', async () => {
 it('keeps the colours of an online store', async () => {
   await renderWidget(<CardStore store={store()} compact onPress={() => {}} />);
   expect(colourOf('Online')).toBe('#69F0AE');
-});
-
-it.each([
-  [4, '4.0'],
-  [3.75, '3.75'],
-  [0, '0.0'],
-])('shows the evaluation %p as %s', (value, text) => {
-  expect(evaluationText(value)).toBe(text);
 });
 
 it.each([

@@ -6,12 +6,12 @@ import Star from '@assets/icons/star.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { borderRadiusCircular } from '@/common/config/theme/styles';
-import { GenrealConverter } from '@/common/utils/converter/converters';
+import { GenrealConverter, decimalText } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { useTr } from '@/core/languages/languages';
 import { r, sp, w } from '@/quorvel_responsive/responsive';
 import type { StoreModel } from '@/app/store/infrastructure/model/store_model';
-import { evaluationText, greyOf } from './grey';
+import { greyOf } from './grey';
 
 export const onlineGreen = '#69F0AE';
 const chipAlpha = '1A'; // 26 of 255
@@ -94,7 +94,7 @@ export function CardStore({ store, compact, onPress }: CardStoreProps): React.JS
           <View style={[styles.row, { gap: r(4) }]}>
             <Star width={r(16)} height={r(16)} color={paint(AppColors.primary)} />
             <Text style={[theme.textTheme.bodySmall, { color: text }]}>
-              {evaluationText(store.evaluation)}
+              {decimalText(store.evaluation)}
             </Text>
           </View>
         </View>

@@ -14,6 +14,7 @@ import { StoreCartProvider } from '@/app/store_details/presentation/state/store_
 import { StoreDetailBloc } from '@/app/store_details/presentation/state/store_detail_bloc';
 import { Provide } from '@/common/helper/provider';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { type Either, left, right } from '@/common/utils/either';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
 import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
@@ -115,7 +116,8 @@ async function renderStore(
     stream: new Subject(),
     add: jest.fn(),
   } as unknown as AppManagerBloc;
-  const storeCart = new StoreCartProvider();
+  const store = cartStoreOf(cart);
+  const storeCart = new StoreCartProvider(() => store);
   const config = new BRouterConfig(appManager);
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
     <Provide values={[appManager, language, storeCart]}>

@@ -1,6 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import type React from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -40,7 +39,7 @@ export interface StoreDetailsScreenProps {
   /** The branch id. */
   id: string;
   storeDetailBloc: StoreDetailBloc;
-  cart: OrderModel[];
+  cart: readonly OrderModel[];
   newFavouriteBloc: () => FavouriteBloc;
 }
 
@@ -126,20 +125,11 @@ function StorePage({
 export function StoreDetailsScreen(props: StoreDetailsScreenProps): React.JSX.Element {
   const { id, storeDetailBloc } = props;
   const theme = useAppTheme();
-  const storeCart = useRead(StoreCartProvider);
   const status = useBlocSelector(storeDetailBloc, (state) => state.status);
 
   useEffect(() => {
     storeDetailBloc.add(new GetStoreById(id));
   }, [id, storeDetailBloc]);
-
-  // Coming back from the product page shows the cart as it is now.
-  useFocusEffect(
-    useCallback(() => {
-      const frame = requestAnimationFrame(() => storeCart.notifyListeners());
-      return () => cancelAnimationFrame(frame);
-    }, [storeCart]),
-  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}>
