@@ -49,6 +49,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'public/*',
+      // Samples that break the rules on purpose, linted by their own test.
+      'e2e/fixtures/lint/*',
     ],
   },
   {
@@ -188,6 +190,22 @@ module.exports = defineConfig([
               message:
                 'Import the one class or operator from rxjs/internal/... (the index puts all of rxjs in the first chunk).',
             }),
+        },
+      ],
+    },
+  },
+  {
+    // Browser roads wait for what a sleep stands for (a locator, a request,
+    // the page clock): a fixed wait passes on a fast machine with the fault
+    // present and fails on a slow one without it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the condition (expect(locator), expect.poll, waitForResponse) or drive page.clock; a wait that must stay says why in an eslint-disable comment.',
         },
       ],
     },

@@ -1,7 +1,7 @@
 // Three projects: the app on iOS (the default platform in tests), the
 // Android-only files, and the Node-side code (stand-in service, scripts).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@notifee|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-confirmation-code-field|react-native-otp-verify|lottie-react-native|@lottiefiles|react-native-reanimated-carousel|react-native-modal-datetime-picker|react-native-star-rating-widget|react-native-collapsible|@shopify/flash-list|@fawazahmed|rxjs))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@notifee|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-confirmation-code-field|react-native-otp-verify|lottie-react-native|@lottiefiles|react-native-reanimated-carousel|react-native-modal-datetime-picker|react-native-star-rating-widget|@shopify/flash-list|rxjs))',
 ];
 
 const common = {

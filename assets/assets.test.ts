@@ -83,6 +83,7 @@ function checkedTags(xml: string): string[] {
   for (const [, closing, name, selfClosing] of xml.matchAll(
     /<(\/?)([A-Za-z][\w:-]*)[^>]*?(\/?)>/g,
   )) {
+    if (name === undefined) continue;
     names.push(name);
     if (closing) {
       const open = stack.pop();
@@ -102,7 +103,7 @@ describe('asset files', () => {
 
   test('ASSETS.md lists every asset and only existing ones', () => {
     const listed = new Set(
-      [...text('assets/ASSETS.md').matchAll(/`(assets\/[^`]+)`/g)].map((match) => match[1]),
+      [...text('assets/ASSETS.md').matchAll(/`(assets\/[^`]+)`/g)].map((match) => match[1]!),
     );
     expect([...listed].filter((path) => !assetFiles.includes(path))).toEqual([]);
     expect(assetFiles.filter((path) => !listed.has(path))).toEqual([]);

@@ -14,6 +14,8 @@ import { join } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { ensureChromium } from '../scripts/chromium.mjs';
+
 import { measureBrowser } from './browser';
 import {
   bundleSize,
@@ -438,7 +440,7 @@ async function main(): Promise<void> {
         machine(browser.chromiumVersion),
         seconds,
       );
-      // In the repo's own style, so that it pastes into README.md unchanged.
+      // In the repo's own style, so that `prettier --check` passes on it.
       const style = (await resolveConfig(target)) ?? {};
       writeFileSync(target, await format(block, { ...style, filepath: target }));
       console.log('figures written to bench/PERFORMANCE.md');
@@ -455,7 +457,7 @@ function performanceBlock(
   host: string,
   seconds: number,
 ): string {
-  return `## Performance
+  return `# Performance
 
 Measured by \`npm run bench\` on ${date}, on ${host}; the run took ${seconds.toFixed(0)} s.
 Every figure comes from that one run and is set against its anchor.
@@ -552,6 +554,8 @@ through expo-secure-store.
 `;
 }
 
+// Before the builds: the browser is there (installed when it may be), or the run stops at once.
+process.env.CHROMIUM_PATH = ensureChromium();
 (process.argv.includes('--roads') ? roadsAlone() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);

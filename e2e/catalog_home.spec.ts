@@ -8,6 +8,8 @@ import {
   applyFault,
   clearFaults,
   requestLog,
+  scrollStoresToPage,
+  settled,
   shot,
   signInThroughService,
   waitForRequests,
@@ -100,7 +102,7 @@ async function storeTabShown(page: Page, t: (typeof texts)[Lang]): Promise<void>
 }
 
 // Dialogs and the story fade in.
-const fadeIn = (page: Page) => page.waitForTimeout(500);
+const fadeIn = (page: Page) => settled(page);
 
 async function cardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
@@ -113,6 +115,8 @@ for (const lang of langs) {
     page,
     request,
   }) => {
+    // The pager's 4 s and the story's 3 s steps run on the page clock.
+    await page.clock.install();
     await openShell(page, request, lang);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(t.dir);
     await expect(page.getByText(t.storeType, { exact: true })).toBeVisible();
@@ -125,19 +129,26 @@ for (const lang of langs) {
     expect(rawQuery(home[0]!)).toBe('AddressAreaId=area-mazzeh&OrderAreaId');
     await shot(page, `catalog/home_${lang}`);
 
-    // The pager loops on its own; once the third ad is shown, open its story.
-    await expect(page.getByTestId('home-ad-2')).toBeInViewport({ timeout: 15_000 });
+    // The pager moves on by itself every 4 s: two steps bring the third ad.
+    await expect(page.getByTestId('home-ad-0')).toBeInViewport();
+    await page.clock.runFor(4_000);
+    await expect(page.getByTestId('home-ad-1')).toBeInViewport();
+    await page.clock.runFor(4_000);
+    await expect(page.getByTestId('home-ad-2')).toBeInViewport();
     await page.getByTestId('home-ad-2').click();
     const caption = page.getByTestId('story-caption');
     await expect(caption).toHaveText(t.captions[2]);
     expect(await page.getByTestId('story-ads').evaluate((n) => getComputedStyle(n).direction)).toBe(
       'ltr',
     );
-    await fadeIn(page);
+    // Its progress bar never rests: the caption's band, once faded in, does.
+    await settled(page, caption);
     await shot(page, `catalog/story_${lang}`);
-    await expect(caption).toHaveText(t.captions[1], { timeout: 5_000 });
-    await expect(caption).toHaveText(t.captions[0], { timeout: 5_000 });
-    await expect(caption).toHaveText(t.captions[2], { timeout: 5_000 });
+    // Each story plays 3 s, then the next one shows.
+    for (const next of [t.captions[1], t.captions[0], t.captions[2]]) {
+      await page.clock.runFor(3_000);
+      await expect(caption).toHaveText(next);
+    }
 
     // A swipe down closes it.
     const box = (await page.getByTestId('story-ads').boundingBox())!;
@@ -228,17 +239,7 @@ for (const lang of langs) {
 
     const list = page.locator('[data-testid^="store-card-"]').first();
     await expect(list).toBeVisible();
-    for (let turn = 0; turn < 12; turn += 1) {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 1200);
-      const pages = (await requestLog(request))
-        .slice(sortedFrom)
-        .filter(branchesRequests)
-        .map((e) => new URLSearchParams(rawQuery(e)).get('PageIndex'));
-      if (pages.includes('3')) break;
-      await page.waitForTimeout(300);
-    }
-    await page.waitForTimeout(1_000);
+    await scrollStoresToPage(page, cards(page), 3);
     const sorted = (await requestLog(request)).slice(sortedFrom).filter(branchesRequests);
     const pageNumbers = sorted.map((e) => new URLSearchParams(rawQuery(e)).get('PageIndex'));
     expect(pageNumbers.slice(0, 3)).toEqual(['1', '2', '3']);

@@ -11,6 +11,7 @@ import {
   standInUrl,
   chooseHomeBeforeStart,
 } from './harness';
+import { opaque, settled } from './waits';
 
 // Seeded by the stand-in: Rami has two complaints (complaint-1 answered, complaint-2 not),
 // the service publishes eleven support links, and the maker card gives its eleven keys.
@@ -216,12 +217,13 @@ for (const lang of langs) {
       files: Record<string, { filename: string; type: string; base64: string }>;
     }[];
     expect(forms).toHaveLength(1);
-    expect(forms[0].path).toBe('/api/Mobile/ContactUs/Add');
-    expect(forms[0].fields).toEqual({ Title: title, Content: content });
-    expect(Object.keys(forms[0].files)).toEqual(['ImageFile']);
-    expect(forms[0].files.ImageFile.filename).toBe('receipt.png');
-    expect(forms[0].files.ImageFile.type).toBe('image/png');
-    expect(Buffer.from(forms[0].files.ImageFile.base64, 'base64')).toEqual(pngBytes);
+    const [form] = forms as [(typeof forms)[number]];
+    expect(form.path).toBe('/api/Mobile/ContactUs/Add');
+    expect(form.fields).toEqual({ Title: title, Content: content });
+    expect(Object.keys(form.files)).toEqual(['ImageFile']);
+    expect(form.files.ImageFile!.filename).toBe('receipt.png');
+    expect(form.files.ImageFile!.type).toBe('image/png');
+    expect(Buffer.from(form.files.ImageFile!.base64, 'base64')).toEqual(pngBytes);
 
     // It is in the list; the answered one opens with its reply.
     await fromDrawer(page, lang, t.complaints, /\/root\/complaints$/);
@@ -282,7 +284,8 @@ for (const lang of langs) {
     await expect(page.getByText('الإصدار 1.2.0')).toBeVisible();
     await expect(page.getByText('الإصدار 1.0.0')).toBeVisible();
     // The bottom tile shows once the one-second animation completes.
-    await page.waitForTimeout(1_500);
+    await opaque(page.getByTestId('time-line-tile-1'));
+    await settled(page.getByTestId('time-line-tile-1'));
     const top = (await page.getByTestId('time-line-tile-3').boundingBox())!;
     const bottom = (await page.getByTestId('time-line-tile-1').boundingBox())!;
     expect(top.y).toBeLessThan(bottom.y);

@@ -89,9 +89,9 @@ describe('network security configuration', () => {
   test('trusts the system roots and the ISRG Root X1 resource, cleartext off', async () => {
     const config = await parse(networkSecurityConfigXml({ allowCleartextLoopback: false }));
 
-    const [base] = children(config, 'base-config');
+    const base = children(config, 'base-config')[0]!;
     expect(base.$).toEqual({ cleartextTrafficPermitted: 'false' });
-    const [anchors] = children(base, 'trust-anchors');
+    const anchors = children(base, 'trust-anchors')[0]!;
     expect(children(anchors, 'certificates').map((c) => c.$?.src)).toEqual([
       'system',
       '@raw/isrg_root_x1',
@@ -104,14 +104,14 @@ describe('network security configuration', () => {
 
     const domains = children(config, 'domain-config');
     expect(domains).toHaveLength(1);
-    expect(domains[0].$).toEqual({ cleartextTrafficPermitted: 'true' });
-    expect(children(domains[0], 'domain').map((d) => [d._, d.$?.includeSubdomains])).toEqual([
+    expect(domains[0]!.$).toEqual({ cleartextTrafficPermitted: 'true' });
+    expect(children(domains[0]!, 'domain').map((d) => [d._, d.$?.includeSubdomains])).toEqual([
       ['127.0.0.1', 'false'],
       ['localhost', 'false'],
       ['10.0.2.2', 'false'],
     ]);
     expect(LOOPBACK_HOSTS).toEqual(['127.0.0.1', 'localhost', '10.0.2.2']);
-    expect(children(config, 'base-config')[0].$).toEqual({ cleartextTrafficPermitted: 'false' });
+    expect(children(config, 'base-config')[0]!.$).toEqual({ cleartextTrafficPermitted: 'false' });
   });
 
   test('the manifest change points the main application at the configuration and keeps the rest', () => {
@@ -178,7 +178,7 @@ describe('the config plugin on a fake config', () => {
 
       const manifest = afterManifest.modResults as ReturnType<typeof fakeManifest>;
       expect(
-        manifest.manifest.application[0].$['android:networkSecurityConfig' as 'android:name'],
+        manifest.manifest.application[0]!.$['android:networkSecurityConfig' as 'android:name'],
       ).toBe('@xml/network_security_config');
       const xml = fs.readFileSync(path.join(res, 'xml', 'network_security_config.xml'), 'utf8');
       expect(xml).toBe(networkSecurityConfigXml({ allowCleartextLoopback: cleartext }));

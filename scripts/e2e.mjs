@@ -3,17 +3,11 @@
 // Playwright, which starts the stand-in and serves the export itself.
 // Extra arguments go to Playwright (`npm run e2e -- e2e/client.spec.ts`).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
+import { ensureChromium } from './chromium.mjs';
 import { ensureWebBuild, root, webBuildEnv } from './web_build.mjs';
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-if (!existsSync(chromium)) {
-  console.error(
-    `Chromium not found at ${chromium}. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.`,
-  );
-  process.exit(1);
-}
+const chromium = ensureChromium();
 
 // The suite waits out "no answer" faults: a short request time-out keeps it fast.
 process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';

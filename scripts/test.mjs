@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Runs every check in order and ends with one "N passed, M failed" line for
-// the whole run: type check, lint, unit and component tests, browser suite.
+// the whole run: type check, lint, format, dependencies, unit and component
+// tests, browser suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { ensureChromium } from './chromium.mjs';
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
@@ -23,6 +26,9 @@ function step(name, cmd, args) {
 }
 
 mkdirSync('e2e-results', { recursive: true });
+const browserSuite = existsSync('e2e/playwright.config.ts') && process.env.SKIP_E2E !== '1';
+// Before the long steps: a machine that cannot get the browser learns it at once.
+if (browserSuite) process.env.CHROMIUM_PATH = ensureChromium();
 // One web export serves the browser suite and the bundle scan; its short
 // request time-out keeps the suite's "no answer" faults fast.
 process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
@@ -30,6 +36,8 @@ process.env.ZEMBRA_HTTP_TIMEOUT_MS ||= '3000';
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
+// Every dependency imported somewhere, every import declared (knip.jsonc).
+step('dependencies', 'npx', ['knip', '--no-progress']);
 
 const jestJson = 'e2e-results/jest.json';
 const jestOk = run('unit and component tests', 'npx', [
@@ -50,7 +58,7 @@ if (existsSync(jestJson)) {
   failures.push('jest (no report)');
 }
 
-if (existsSync('e2e/playwright.config.ts') && process.env.SKIP_E2E !== '1') {
+if (browserSuite) {
   const pwJson = 'e2e-results/playwright.json';
   const ok = run('browser suite', 'node', ['scripts/e2e.mjs'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,

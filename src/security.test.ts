@@ -98,9 +98,9 @@ const errorHolders = /error|^err$|failure|exception|^e$|^ex$|response|status|cau
 /** Why a value with this name must not be logged, or null. `holder`: the object it is read from. */
 function sensitiveName(name: string, holder?: string): string | null {
   const parts = words(name);
-  if (parts.length === 0) return null;
   const first = parts[0];
   const last = parts[parts.length - 1];
+  if (first === undefined || last === undefined) return null;
   if (parts.length > 1 && questionWords.has(first)) return null;
   if (parts.includes('authorization') || parts.includes('bearer')) return 'an Authorization value';
   if (last === 'token' || last === 'tokens') return 'a token';
@@ -110,7 +110,8 @@ function sensitiveName(name: string, holder?: string): string | null {
     return 'the webhook address, which carries its token';
   if (last === 'otp' || (last === 'pin' && parts.length === 1)) return 'a code';
   if (last === 'code') {
-    if (parts.length > 1) return codeQualifiers.has(parts[parts.length - 2]) ? 'a code' : null;
+    if (parts.length > 1)
+      return codeQualifiers.has(parts[parts.length - 2] ?? '') ? 'a code' : null;
     return holder && errorHolders.test(holder) ? null : 'a code';
   }
   return null;
@@ -132,7 +133,10 @@ function exportedConstants(files: SourceFile[]): Map<string, string> {
     }
   }
   const constants = new Map<string, string>();
-  for (const [name, values] of seen) if (values.size === 1) constants.set(name, [...values][0]);
+  for (const [name, values] of seen) {
+    const [only, ...others] = values;
+    if (only !== undefined && others.length === 0) constants.set(name, only);
+  }
   return constants;
 }
 

@@ -125,7 +125,7 @@ describe('store list', () => {
   });
 
   test('"New" puts the newest store first, "MostEvaluated" the best rated', async () => {
-    expect((await page('New', 1))[0].id).toBe(seedIds.sweetsBranch);
+    expect((await page('New', 1))[0]!.id).toBe(seedIds.sweetsBranch);
     const rated = [...(await page('MostEvaluated', 1)), ...(await page('MostEvaluated', 2))];
     const ratings = rated.map((store) => store.evaluation as number);
     expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
@@ -137,7 +137,7 @@ describe('store list', () => {
       deliveryInArea,
       deliveryInArea,
     ]);
-    expect(near[2].deliveryCoast).toBe(deliveryInCity);
+    expect(near[2]!.deliveryCoast).toBe(deliveryInCity);
   });
 
   test('a category narrows the list', async () => {

@@ -226,7 +226,7 @@ describe('placing an order', () => {
     expect(placed.status).toBe(200);
     expect(placed.json).toEqual({ isSuccess: true });
 
-    const [latest] = await myOrders();
+    const latest = (await myOrders())[0]!;
     expect(latest).toMatchObject({ itemsCount: 3, canEvaluate: false, status: 'Pending' });
     expect(latest).not.toHaveProperty('priorDate');
     expect((latest.progress as Json[]).map((p) => p.status)).toEqual(['Pending']);
@@ -248,7 +248,7 @@ describe('placing an order', () => {
     });
     expect(detail.address).toContain('Damascus');
     expect(detail).not.toHaveProperty('priorDate');
-    const [branch] = detail.branches as { name: string; orderCarts: Json[] }[];
+    const branch = (detail.branches as { name: string; orderCarts: Json[] }[])[0]!;
     expect(branch.name).toBe('Burger Corner');
     expect(branch.orderCarts[0]).toMatchObject({
       id: 'prod-classic-burger',
@@ -320,7 +320,7 @@ describe('placing an order', () => {
         branches: [pizzaOrder],
       },
     });
-    const [latest] = await myOrders();
+    const latest = (await myOrders())[0]!;
     expect(latest.priorDate).toBe(priorDate);
   });
 
@@ -483,7 +483,7 @@ describe('ratings', () => {
       await http.api(`Evaluation/GetByBranchId?id=${seedIds.sweetsBranch}`, { token })
     ).json as Json[];
     expect(reviews[0]).toMatchObject({ value: 2.5, note: 'وصل بارداً', customerName: 'رامي حداد' });
-    const served = await fetch(`${standIn.url}/${reviews[0].imageUrl as string}`);
+    const served = await fetch(`${standIn.url}/${reviews[0]!.imageUrl as string}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(photo.data);
   });

@@ -176,7 +176,7 @@ export function seedData(now: Date = new Date()): Data {
       cityId: seedIds.damascus,
       birthDate: '1994-03-15T00:00:00',
       email: 'rami.haddad@example.com',
-      imageUrl: avatars[1],
+      imageUrl: avatars[1] ?? null,
       deviceToken: null,
     },
     {
@@ -198,7 +198,7 @@ export function seedData(now: Date = new Date()): Data {
       cityId: seedIds.damascus,
       birthDate: '1990-11-02T00:00:00',
       email: 'samer@example.com',
-      imageUrl: avatars[3],
+      imageUrl: avatars[3] ?? null,
       deviceToken: null,
     },
   ];
@@ -877,7 +877,8 @@ export function seedData(now: Date = new Date()): Data {
     },
   ];
 
-  const home = addresses[0];
+  const home = addresses.find((address) => address.id === seedIds.homeAddress);
+  if (!home) throw new Error('the seed has no home address');
   const line = (
     productId: string,
     quantity: number,
@@ -901,7 +902,8 @@ export function seedData(now: Date = new Date()): Data {
     orderNumber += 1;
     const created = -createdMinutesAgo;
     const progress = statuses.map((status, i) => ({ dateTime: minutes(created + i * 12), status }));
-    const last = statuses[statuses.length - 1];
+    // With no stage written yet, an order is pending.
+    const last = statuses[statuses.length - 1] ?? OrderStatus.pending;
     orders.push({
       id,
       number: orderNumber,
@@ -1026,7 +1028,7 @@ export function seedData(now: Date = new Date()): Data {
     branchId,
     orderId: null,
     customerName,
-    customerImageUrl: avatars[avatar],
+    customerImageUrl: avatars[avatar] ?? null,
     value,
     note,
     imageUrl: withPhoto ? picture(`images/reviews/${id}.svg`, 'photo', '#5D6D7E') : null,

@@ -191,7 +191,7 @@ describe('request log', () => {
       headers: { authorization: `bearer ${token}`, lang: 'en' },
     });
     expect(log[1]).toMatchObject({ method: 'POST', body: { phoneNumber: seedIds.knownPhone } });
-    expect(Number.isNaN(Date.parse(log[1].at as string))).toBe(false);
+    expect(Number.isNaN(Date.parse(log[1]!.at as string))).toBe(false);
     await http.admin('requests', 'DELETE');
     expect((await http.admin('requests', 'GET')).json).toEqual([]);
   });

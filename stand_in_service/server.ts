@@ -51,7 +51,7 @@ const truncatedJson = '{"id":"5b1e","name":"Zembra","items":[{"id":"1","na';
 const wrongShapeJson = JSON.stringify([{ unexpected: true, items: 'not a list' }]);
 
 function pathOf(url: string | undefined): string {
-  return (url ?? '/').split('?')[0];
+  return (url ?? '/').split('?')[0] ?? '/';
 }
 
 const isAdmin = (path: string): boolean => path === '/__admin' || path.startsWith('/__admin/');

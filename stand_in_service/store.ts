@@ -218,6 +218,7 @@ export class StandInState {
   takeFault(method: string, path: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
+      if (!fault) continue;
       if (fault.path !== '*' && fault.path !== path) continue;
       if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) continue;
       if (fault.remaining !== undefined) {

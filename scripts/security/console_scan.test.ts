@@ -49,8 +49,8 @@ describe('offendingLines', () => {
   ])('finds a token %s', (_name, line) => {
     const found = offendingLines(['a harmless line', line], [token]);
     expect(found).toHaveLength(1);
-    expect(found[0].index).toBe(1);
-    expect(found[0].line).not.toContain(token);
+    expect(found[0]!.index).toBe(1);
+    expect(found[0]!.line).not.toContain(token);
   });
 
   test('gives every offending line with the markers it holds, in order', () => {

@@ -134,7 +134,7 @@ describe('findSecrets', () => {
       setting: 'ZEMBRA_CRASH_WEBHOOK_URL (token part)',
       byDesign: false,
     });
-    expect(text.slice(findings[0].offset).startsWith(findings[0].text)).toBe(true);
+    expect(text.slice(findings[0]!.offset).startsWith(findings[0]!.text)).toBe(true);
   });
 
   test('the default token is reported as by design, and the shape it has is not reported again', () => {

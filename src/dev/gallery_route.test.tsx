@@ -48,7 +48,7 @@ describe('the gallery route', () => {
     fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
     expect(screen.getByRole('header', { name: 'معرض المكونات' })).toBeOnTheScreen();
     expect(screen.getAllByRole('link', { name: 'المحاولة مرة أخرى' })).toHaveLength(2);
-    fireEvent.press(screen.getAllByRole('button', { name: 'تحقق من النموذج' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'تحقق من النموذج' })[0]!);
     expect(screen.getAllByText('هذا الحقل مطلوب').length).toBeGreaterThan(0);
   });
 });

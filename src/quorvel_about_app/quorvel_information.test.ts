@@ -53,8 +53,8 @@ describe('fetching the card', () => {
       answering({ quorvelmail: 'hello@quorvel.example' }, seen),
     );
     expect(card.quorvelmail).toBe('hello@quorvel.example');
-    expect(seen[0].url).toBe('http://127.0.0.1:4010/contactinfo.json');
-    expect(seen[0].timeout).toBe(contactCardTimeoutMs);
+    expect(seen[0]!.url).toBe('http://127.0.0.1:4010/contactinfo.json');
+    expect(seen[0]!.timeout).toBe(contactCardTimeoutMs);
     expect(contactCardTimeoutMs).toBe(10_000);
   });
 

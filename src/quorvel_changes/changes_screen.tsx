@@ -106,15 +106,18 @@ export function CardAnimationX({
 export function CircleCard({
   fill,
   border,
+  testID,
   children,
 }: {
   fill: string;
   border: string;
+  testID?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View
+      testID={testID}
       style={[
         styles.circle,
         { backgroundColor: fill, borderColor: border, padding: sp(10) },
@@ -149,6 +152,7 @@ function IndicatorExample({
   const card = String(theme.cardTheme.backgroundColor ?? AppColors.white);
   return (
     <CircleCard
+      testID="time-line-indicator"
       fill={highlighted ? style.highlightColor : card}
       border={highlighted ? style.highlightColor : theme.colorScheme.primary}
     >
@@ -210,7 +214,7 @@ export function TimeLineCard(props: TimeLineCardProps): React.JSX.Element {
   return (
     <View style={styles.tile} testID={`time-line-tile-${position}`}>
       <View style={styles.lineColumn}>
-        <View style={[styles.lineFill, top ? null : line]} />
+        <View testID="time-line-above" style={[styles.lineFill, top ? null : line]} />
         <View style={styles.gap}>
           <IndicatorExample
             highlighted={top}
@@ -218,7 +222,7 @@ export function TimeLineCard(props: TimeLineCardProps): React.JSX.Element {
             style={props.indicatorStyle}
           />
         </View>
-        <View style={[styles.lineFill, bottom ? null : line]} />
+        <View testID="time-line-below" style={[styles.lineFill, bottom ? null : line]} />
       </View>
       <View style={styles.cardColumn}>
         <CardAnimationX position={position}>

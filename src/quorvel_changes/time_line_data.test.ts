@@ -9,7 +9,7 @@ const version = {
 describe('decoding the history', () => {
   test('reads the versions oldest first and writes them back with the same keys', () => {
     const data = TimeLineData.decode(JSON.stringify({ changes: [version] }));
-    expect(data.changes[0].versionDes[0].des).toEqual(['a', 'b']);
+    expect(data.changes[0]!.versionDes[0]!.des).toEqual(['a', 'b']);
     expect(data.toJson()).toEqual({ changes: [version] });
   });
 

@@ -24,7 +24,7 @@ test('Android asks with the platform code 3', async () => {
       log: null,
     });
     await expect(api.check('Zembra', '1.0.0')).resolves.toBe(1);
-    expect(new URL(urls[0], 'http://x').searchParams.get('platform')).toBe('3');
+    expect(new URL(urls[0]!, 'http://x').searchParams.get('platform')).toBe('3');
   } finally {
     await new Promise((resolve) => server.close(resolve));
   }

@@ -70,7 +70,7 @@ describe('CheckVersionApi.check', () => {
     await expect(api().check('Zembra Customer', '1.4.0')).resolves.toBe(2);
 
     expect(seen).toHaveLength(1);
-    const [request] = seen;
+    const request = seen[0]!;
     expect(request.method).toBe('POST');
     const url = new URL(request.url ?? '', baseUrl);
     expect(url.pathname).toBe('/api/Version/Check');
@@ -177,7 +177,7 @@ describe('CheckVersionApi.check', () => {
     client.client.defaults.headers.common.Authorization = 'Bearer secret-token';
     answer = json(200, '1');
     await client.check('Zembra', '1.0.0');
-    expect(seen[0].headers.authorization).toBe('Bearer secret-token');
+    expect(seen[0]!.headers.authorization).toBe('Bearer secret-token');
     expect(lines.join('\n')).not.toContain('secret-token');
   });
 });

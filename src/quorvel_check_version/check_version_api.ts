@@ -88,7 +88,7 @@ function addRequestLogger(client: AxiosInstance, log: (line: string) => void): v
 function isJsonType(contentType: unknown): boolean {
   return (
     typeof contentType === 'string' &&
-    /(^|\/|\+)json(\s*;|$)/i.test(contentType.split(',')[0].trim())
+    /(^|\/|\+)json(\s*;|$)/i.test((contentType.split(',')[0] ?? '').trim())
   );
 }
 

@@ -100,7 +100,7 @@ describe('the picture colours', () => {
     const after = colours(swapped);
     expect(after).toHaveLength(before.length);
     after.forEach((colour, i) => {
-      if (before[i].toUpperCase() === pictureAccent)
+      if (before[i]?.toUpperCase() === pictureAccent)
         expect(colourOf(colour)).toBe(colourOf('#F8AD24'));
       else expect(colour).toBe(before[i]);
     });

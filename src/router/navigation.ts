@@ -6,7 +6,7 @@ import { useInterfaceLocale, tr } from '@/core/languages/languages';
 import { BRouterContext } from './b_router_context';
 import { setPageTitle } from './page_title';
 import type { BRouterConfig } from './router_config';
-import { titleOf } from './route_table';
+import { normalizeLocation, titleOf } from './route_table';
 
 /** Makes the router configuration reachable from every screen. */
 export function BRouterProvider({
@@ -60,6 +60,15 @@ export function useNavigationData<T>(): T | undefined {
 }
 
 /**
+ * The location of the page this is rendered in, which stays the same while
+ * pages open on top of it; the page's children open under it.
+ */
+export function usePageLocation(): string {
+  const config = useBRouterConfig();
+  return normalizeLocation(useRoutePath() ?? config.currentLocation);
+}
+
+/**
  * Reports every location the router shows to the configuration, and gives
  * the page the title of its route in the current language (root layout only).
  */
@@ -71,6 +80,20 @@ export function useRouterBinding(): void {
     config.locationChanged(pathname);
   }, [config, pathname]);
   useEffect(() => {
-    setPageTitle(titleOf(pathname, config.dataOf(pathname), tr));
+    setPageTitle(config.pageTitleOf(pathname) ?? titleOf(pathname, config.dataOf(pathname), tr));
   }, [config, pathname, locale]);
+}
+
+/**
+ * Names the page at `location` by `title` while it is shown, and again each
+ * time the customer comes back to it, in place of its route's title.
+ */
+export function usePageTitle(location: string, title: string): void {
+  const config = useBRouterConfig();
+  const pathname = usePathname();
+  useEffect(() => {
+    config.setPageTitleOf(location, title);
+    if (normalizeLocation(pathname) === normalizeLocation(location)) setPageTitle(title);
+  }, [config, location, pathname, title]);
+  useEffect(() => () => config.setPageTitleOf(location, null), [config, location]);
 }

@@ -102,6 +102,7 @@ export class BRouterConfig {
   readonly initialLocation = initialLocation;
   private location: string | null = null;
   private readonly navigationData = new Map<string, unknown>();
+  private readonly pageTitles = new Map<string, string>();
   private readonly refresh: RefreshStream;
   private passing: string | null = null;
 
@@ -175,6 +176,19 @@ export class BRouterConfig {
   /** The data given with the navigation that opened a location. */
   dataOf(location: string): unknown {
     return this.navigationData.get(normalizeLocation(location));
+  }
+
+  /**
+   * The title a page gives itself in place of its route's (the shell names
+   * the tab it shows); null gives the route's title back.
+   */
+  setPageTitleOf(location: string, title: string | null): void {
+    if (title === null) this.pageTitles.delete(normalizeLocation(location));
+    else this.pageTitles.set(normalizeLocation(location), title);
+  }
+
+  pageTitleOf(location: string): string | undefined {
+    return this.pageTitles.get(normalizeLocation(location));
   }
 
   resolve(path: string): string {

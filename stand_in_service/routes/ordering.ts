@@ -338,7 +338,8 @@ export function registerOrdering(api: Api): void {
     const order = deliveredOrder(ctx, form.fields);
     const value = ratingValue(form.fields.value);
     const branchId = form.fields.BranchId;
-    if (!order.branches.some((b) => b.branchId === branchId)) throw notFound('Branch not found');
+    if (branchId === undefined || !order.branches.some((b) => b.branchId === branchId))
+      throw notFound('Branch not found');
     if (order.evaluatedBranchIds.includes(branchId))
       throw badRequest('The store is already evaluated');
     order.evaluatedBranchIds.push(branchId);

@@ -46,7 +46,7 @@ it('makes each route chunk wait until the shared chunk has run, and fetches it o
   expect(order).toEqual([]);
   expect(scripts.map((s) => s.src)).toEqual(['/_expo/static/js/web/__common-1.js']);
 
-  scripts[0].onload?.();
+  scripts[0]!.onload?.();
   await Promise.all([first, second]);
   expect(order).toEqual(['/root.js', '/notification.js']);
 });
@@ -59,12 +59,12 @@ it('tries the shared chunk again after a failed fetch', async () => {
   const load = scope[key] as (path: string) => Promise<void>;
 
   const failed = load('/root.js');
-  scripts[0].onerror?.();
+  scripts[0]!.onerror?.();
   await expect(failed).rejects.toThrow('could not be loaded');
 
   const retried = load('/root.js');
   expect(scripts).toHaveLength(2);
-  scripts[1].onload?.();
+  scripts[1]!.onload?.();
   await expect(retried).resolves.toBeUndefined();
 });
 

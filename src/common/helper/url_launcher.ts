@@ -25,10 +25,10 @@ const unsafeCharacters = /[\s\u0000-\u001f\u007f]/;
 export function checkedUrl(address: string, allowed: readonly LinkScheme[]): string | null {
   if (address.length === 0 || unsafeCharacters.test(address)) return null;
   const match = /^([a-z][a-z0-9+.-]*):(.+)$/i.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase() as LinkScheme;
+  const [, head, rest] = match ?? [];
+  if (head === undefined || rest === undefined) return null;
+  const scheme = head.toLowerCase() as LinkScheme;
   if (!allowed.includes(scheme)) return null;
-  const rest = match[2];
   if (scheme === 'http' || scheme === 'https') {
     // A web address needs a host.
     return /^\/\/[^/?#@]+/.test(rest) ? address : null;

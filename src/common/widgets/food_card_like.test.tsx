@@ -1,5 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { languageKey } from '../utils/storage/keys';
 import {
@@ -57,5 +59,49 @@ describe('LikeButtonWidget', () => {
     expect(screen.getByRole('switch')).not.toBeChecked();
     view.rerender(<LikeButtonWidget size={36} isLiked revision={0} onTap={onTap} />);
     expect(screen.getByRole('switch')).toBeChecked();
+  });
+
+  // The heart's glyph and colour, and the outer circle's border.
+  function drawn(heart: ReturnType<typeof screen.getByRole>) {
+    const host = (name: string) => (node: typeof heart) =>
+      (node.type as unknown) === name && node !== heart;
+    const [circle] = heart.findAll(host('View'));
+    const [icon] = heart.findAll(host('Text'));
+    return { circle: circle!, icon: icon!, glyph: icon!.props.children[0] as string };
+  }
+  const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
+    String.fromCodePoint(MaterialIcons.glyphMap[name] as number);
+  const on = { icon: 'favorite', colour: '#EA5455', border: '#EA5455' } as const;
+  const off = { icon: 'favorite-border', colour: 'grey', border: 'transparent' } as const;
+
+  it.each([
+    ['liked: a filled heart and border in the like colour, then off', true, on, off],
+    ['not liked: an outlined grey heart with no border, then on', false, off, on],
+  ])('%s', async (_name, isLiked, first, then) => {
+    await renderWidget(<LikeButtonWidget size={36} isLiked={isLiked} onTap={async (l) => !l} />);
+    const heart = screen.getByRole('switch', { name: 'Favourite' });
+    for (const look of [first, then]) {
+      const { circle, icon, glyph: shown } = drawn(heart);
+      expect(shown).toBe(glyph(look.icon));
+      expect(icon).toHaveStyle({ color: look.colour });
+      expect(circle).toHaveStyle({ borderColor: look.border, backgroundColor: '#FFFFFFB3' });
+      if (look === first) await act(async () => fireEvent.press(heart));
+    }
+  });
+});
+
+describe('LikeButtonWidget on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('Space likes and unlikes, like a tap', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onTap = jest.fn(async (liked: boolean) => !liked);
+    await renderWidget(<LikeButtonWidget size={36} isLiked={false} onTap={onTap} />);
+    const heart = screen.getByRole('switch', { name: 'Favourite' });
+    await act(async () => fireEvent(heart, 'keyDown', { key: ' ', preventDefault: () => {} }));
+    expect(heart).toBeChecked();
+    await act(async () => fireEvent(heart, 'keyDown', { key: ' ', preventDefault: () => {} }));
+    expect(heart).not.toBeChecked();
+    expect(onTap.mock.calls).toEqual([[false], [true]]);
   });
 });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { useToggleKeys } from '@/common/helper/keyboard_keys';
 import { useMotionKit } from '@/common/motion/motion_kit';
 
 import { r } from '@/quorvel_responsive/responsive';
@@ -124,6 +125,8 @@ export function LikeButtonWidget({
     if (!controlled) setOwn(next);
   };
 
+  const keys = useToggleKeys(() => void press());
+
   const ring = useAnimatedStyle(() => ({
     opacity: progress.value < 1 ? 1 - progress.value : 0,
     borderColor: interpolateColor(progress.value, [0, 1], [likedColour, burstRed]),
@@ -136,6 +139,7 @@ export function LikeButtonWidget({
   return (
     <Pressable
       onPress={() => void press()}
+      {...keys}
       role="switch"
       aria-checked={liked}
       aria-label={accessibilityLabel ?? tr('Favourite', 'المفضلة')}

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import { checkBoxTheme } from '../config/theme/styles';
+import { toggleKeys } from '../helper/keyboard_keys';
 import type { FormControl } from '../forms/form_group';
 import { useBoundControl, useFormControl } from '../forms/form_hooks';
 
@@ -34,17 +35,7 @@ export function ReactiveCheckbox({
     control.updateValue(!checked);
     control.markAsTouched();
   };
-  // The browser presses only buttons on Space; a check box ticks on it too.
-  const keys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key?: string; preventDefault: () => void }) => {
-            if (state.disabled || event.key !== ' ') return;
-            event.preventDefault();
-            toggle();
-          },
-        }
-      : {};
+  const keys = toggleKeys(toggle, state.disabled);
   return (
     <Pressable
       onPress={toggle}

@@ -36,7 +36,7 @@ test('back ends the app instead of leaving the screen, and is released with the 
 
   expect(listen).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
   // Handled: the navigator never sees the back action.
-  expect(handlers[0]()).toBe(true);
+  expect(handlers[0]!()).toBe(true);
   expect(exit).toHaveBeenCalledTimes(1);
   expect(bloc.state.expired).toBe(true);
 

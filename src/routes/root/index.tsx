@@ -6,6 +6,7 @@ import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
 import { FacadeRating } from '@/app/rating/application/facade_rating';
 import { RootScreen } from '@/app/root/presentation/ui/screen/root_screen';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { useBlocFactory, useInjected } from '@/injection/use_bloc';
 import { onForegroundMessage } from '@/notification/foreground_messages';
 
@@ -16,12 +17,14 @@ export default function RootIndexRoute(): React.JSX.Element {
   const facadeRating = useInjected(FacadeRating);
   const authLocal = useInjected(AuthLocal);
   const newAddressBloc = useBlocFactory(AddressBloc);
+  const address = useInjected(CurrentAddress);
   return (
     <RootScreen
       homeBloc={homeBloc}
       storeBloc={storeBloc}
       getUnEvaluated={(orderId) => facadeRating.getUnEvaluated(orderId)}
       newAddressBloc={newAddressBloc}
+      address={address}
       getUser={() => authLocal.getUser()}
       onForegroundMessage={onForegroundMessage}
     />

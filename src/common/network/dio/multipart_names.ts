@@ -5,7 +5,7 @@ export function fileNameOf(image: PickedImage): string {
   if (image.fileName) return image.fileName;
   // A data or blob address names no file.
   if (/^(data|blob):/i.test(image.uri)) return 'image.jpg';
-  const last = image.uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  const last = (image.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
   return last.length > 0 && !last.includes(':') ? decodeURIComponent(last) : 'image.jpg';
 }
 

@@ -1,10 +1,10 @@
 import type { DotLottie, DotLottieReactProps } from '@lottiefiles/dotlottie-react';
 import type React from 'react';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { AppLottieProps } from './app_lottie_types';
 import { LightLottie, canPlayLight } from './light_lottie';
+import { LottieFrame } from './lottie_frame';
 
 // lottie-react-native on web hands the JSON to dotLottie, whose player fetches
 // its WASM from a CDN. The app serves the same file itself (public/), so the
@@ -66,16 +66,16 @@ export function AppLottie({
   }, [player]);
 
   return (
-    <View
-      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+    <LottieFrame
+      width={width}
+      height={height}
+      style={style}
       accessibilityLabel={accessibilityLabel}
+      fallback={fallback}
+      failed={failed}
     >
       {light ? (
         <LightLottie source={source} width={width} height={height} loop={loop} />
-      ) : failed ? (
-        fallback
       ) : (
         <Suspense fallback={null}>
           <DotLottieReact
@@ -88,6 +88,6 @@ export function AppLottie({
           />
         </Suspense>
       )}
-    </View>
+    </LottieFrame>
   );
 }

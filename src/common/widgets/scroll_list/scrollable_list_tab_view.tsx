@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRovingGroup } from '@/common/helper/keyboard_keys';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../../config/theme/app_themes';
@@ -100,6 +101,9 @@ export function ScrollableListTabView({
   const footer = Math.max(bottomInset, tabs.length > 0 ? listHeight - lastHeight : 0);
 
   const shown = tabBarShown(selectedIndex, hasReport);
+  // One Tab stop, on the highlighted tab, and none while the bar is folded
+  // away; the bar reads left to right, so do its arrows.
+  const tabKeys = useRovingGroup({ current: selectedIndex - 1, reachable: shown });
   useEffect(() => {
     Animated.timing(barHeight, {
       toValue: shown ? tabHeight : 0,
@@ -168,6 +172,7 @@ export function ScrollableListTabView({
                 <View style={[styles.tabCell, { height: tabHeight }]}>
                   <Pressable
                     onPress={() => onTabTap(index)}
+                    {...tabKeys(index, tabs.length, () => onTabTap(index))}
                     role="tab"
                     aria-selected={on}
                     style={[

@@ -55,7 +55,7 @@ describe('orderCheck', () => {
     answer(200, bill);
     const result = await repo.orderCheck(checkBody);
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/Mobile/Order/Check' });
-    expect(server.requests[0].body).toBe(JSON.stringify(checkBody));
+    expect(server.requests[0]!.body).toBe(JSON.stringify(checkBody));
     expect(result).toEqual(right(new OrderCheckModel(3, 12750, 637.5, 0, 2000, 15387)));
   });
 

@@ -34,9 +34,10 @@ const byServiceText: Record<string, CustomerSupportLinkType> = {
 
 /** The service's "type" text to its kind; exact and case-sensitive, anything else is `other`. */
 export function conv(type: string): CustomerSupportLinkType {
-  return Object.prototype.hasOwnProperty.call(byServiceText, type)
-    ? byServiceText[type]
-    : CustomerSupportLinkType.other;
+  return (
+    (Object.prototype.hasOwnProperty.call(byServiceText, type) ? byServiceText[type] : null) ??
+    CustomerSupportLinkType.other
+  );
 }
 
 /** One way to reach the service. */

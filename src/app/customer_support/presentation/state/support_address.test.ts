@@ -35,7 +35,7 @@ describe('the address a support link opens', () => {
     [T.phoneNumber, '0112223344', 'web', 'tel:0112223344'],
     [T.facebook, 'https://facebook.example/zembra', 'web', 'https://facebook.example/zembra'],
     [T.other, 'https://zembra.example/help', 'web', 'https://zembra.example/help'],
-    [T.website, 'http://zembra.example', 'web', 'http://zembra.example'],
+    [T.website, 'https://zembra.example', 'web', 'https://zembra.example'],
   ])('%s %j on %s opens %s', (type, link, platform, address) => {
     const launch = supportLaunch(new CustomerSupportModel(type, link), platform, messenger);
     expect(launch.address).toBe(address);
@@ -47,6 +47,8 @@ describe('the address a support link opens', () => {
     [T.other, 'intent://x#Intent;end'],
     [T.twitter, 'http://twitter.example/zembra'],
     [T.website, 'file:///etc/passwd'],
+    // Plain http for no kind: the support screen asks for none.
+    [T.website, 'http://zembra.example'],
     [T.linkedin, ''],
     [T.instagram, 'instagram.example/zembra'],
   ])('%s %j is refused', (type, link) => {

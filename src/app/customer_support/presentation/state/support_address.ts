@@ -41,8 +41,6 @@ export function supportLaunch(
       return { address: mailtoAddress(model.link), allowed: ['mailto'] };
     case CustomerSupportLinkType.phoneNumber:
       return { address: telAddress(model.link), allowed: ['tel'] };
-    case CustomerSupportLinkType.website:
-      return { address: model.link.trim(), allowed: ['https', 'http'] };
     default:
       return { address: model.link.trim(), allowed: web };
   }

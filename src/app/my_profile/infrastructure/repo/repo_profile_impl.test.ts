@@ -84,7 +84,7 @@ describe('modifyProfile merges the answer into the stored user', () => {
     const result = await repo.modifyProfile(param);
     expect(result.isRight).toBe(true);
     expect(store.saved).toHaveLength(1);
-    expect(store.saved[0].toMap()).toEqual({
+    expect(store.saved[0]!.toMap()).toEqual({
       id: 'c-1',
       // The access token is always the stored one, never the answer's.
       accessToken: 'stored-token',

@@ -101,7 +101,7 @@ describe('loading the profile', () => {
       expect.objectContaining({ firstName: 'Lina', birthDate: null, email: null, image: '' }),
     );
     await bloc.addAndWait(new ModifyProfile());
-    const sent = await facade.sentParams[0].toJson(async () => null);
+    const sent = await facade.sentParams[0]!.toJson(async () => null);
     expect(sent).toEqual(expect.objectContaining({ birthDate: null, email: null, imageUrl: null }));
   });
 
@@ -129,7 +129,7 @@ describe('saving', () => {
     await bloc.addAndWait(new GetProfile());
     await bloc.addAndWait(new ChangeImage('images/profiles/avatar-2.svg'));
     await bloc.addAndWait(new ModifyProfile());
-    expect(await facade.sentParams[0].toJson(async () => null)).toEqual({
+    expect(await facade.sentParams[0]!.toJson(async () => null)).toEqual({
       firstName: 'Rami',
       lastName: 'Haddad',
       phoneNumber: null,
@@ -178,7 +178,7 @@ describe('the number change', () => {
   ] as const)('%s', async (_name, answer, succeeds) => {
     const { bloc, states } = blocWith(fakeFacade({ number: answer }));
     await bloc.addAndWait(new ModifyNumber('0944000111'));
-    expect(states[0].status).toBe(BlocStatus.loading);
+    expect(states[0]!.status).toBe(BlocStatus.loading);
     expect(bloc.state.status.isSuccess).toBe(succeeds);
     if (!succeeds) expect(bloc.state.status.message).toEqual(expect.any(String));
   });

@@ -90,7 +90,9 @@ describe('AddFriendScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
     });
-    expect(jest.mocked(shareInvite).mock.calls[0][0]).toContain('دعاك صديق لك لتحميل تطبيق Zembra');
+    expect(jest.mocked(shareInvite).mock.calls[0]![0]).toContain(
+      'دعاك صديق لك لتحميل تطبيق Zembra',
+    );
     expect(screen.getByText('The invitation was copied')).toBeTruthy();
   });
 });

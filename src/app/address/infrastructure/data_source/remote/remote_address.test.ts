@@ -101,7 +101,7 @@ describe('addAddress', () => {
       method: 'POST',
       path: '/api/Mobile/Customer/AddAddress',
     });
-    expect(server.requests[0].body).toBe(
+    expect(server.requests[0]!.body).toBe(
       '{"name":"Dorm","cityId":"city-dam","areaId":"area-campus","id":null,"residentialAddress":null,"dormitoryAddress":{"numberNum":"24","roomNum":"666"}}',
     );
   });
@@ -129,7 +129,7 @@ describe('editAddress', () => {
       method: 'POST',
       path: '/api/Mobile/Customer/ModifyAddress',
     });
-    expect(JSON.parse(server.requests[0].body)).toMatchObject({ id: 'addr-home' });
+    expect(JSON.parse(server.requests[0]!.body)).toMatchObject({ id: 'addr-home' });
   });
 
   it('gives the mapped message of a failed request', async () => {
@@ -155,6 +155,6 @@ describe('deleteAddress', () => {
       method: 'DELETE',
       path: '/api/Mobile/Customer/DeleteAddress',
     });
-    expect(server.requests[0].query.get('id')).toBe('addr-dorm');
+    expect(server.requests[0]!.query.get('id')).toBe('addr-dorm');
   });
 });

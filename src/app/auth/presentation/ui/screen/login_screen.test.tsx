@@ -12,6 +12,7 @@ import {
   settle,
   switchLanguage,
 } from '@/app/auth/presentation/testing/sign_in_harness';
+import { openPrivacyPolicy } from './login_screen';
 
 const phoneField = () => screen.getByPlaceholderText('09XXXXXXXX');
 const privacyBox = () => screen.getByRole('checkbox');
@@ -154,6 +155,20 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('link'));
     expect(open).toHaveBeenCalledWith(appSettings().privacyPolicyUrl);
     expect(privacyBox().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['https://', false],
+    ['https://zembra.example/privacy', true],
+  ])('a privacy page at %j goes through the link checker (opened: %p)', async (address, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    openPrivacyPolicy(address);
+    await settle();
+    expect(open.mock.calls).toEqual(opened ? [[address]] : []);
   });
 
   it('keeps the typed number and the ticked box after leaving and coming back', async () => {

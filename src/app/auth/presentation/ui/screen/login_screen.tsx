@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { Linking, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import LoginImageVector from '@assets/images/login_image_vector.svg';
 import { appSettings, warnMissingSetting } from '@/common/config/settings';
@@ -8,8 +8,8 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ReactiveForm } from '@/common/forms';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
-import { printR } from '@/common/helper/print';
 import { Provide } from '@/common/helper/provider';
+import { launchLink } from '@/common/helper/url_launcher';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
 import { ReactiveCheckbox } from '@/common/widgets/reactive_checkbox';
 import { AppLocal, useTr } from '@/core/languages/languages';
@@ -23,13 +23,16 @@ import { AuthButton } from '../widget/auth_button';
 const headerColor = '#FCE0AC';
 const deepPurple = '#673AB7';
 
-function openPrivacyPolicy(): void {
-  const url = appSettings().privacyPolicyUrl;
+/** Opens the privacy-policy page (the build setting's by default). */
+export function openPrivacyPolicy(url: string = appSettings().privacyPolicyUrl): void {
   if (!url) {
     warnMissingSetting('privacyPolicyUrl', 'the privacy policy cannot be opened');
     return;
   }
-  Linking.openURL(url).catch((error: unknown) => printR(String(error)));
+  // Through the same checker as every other link: a build-time address of
+  // another scheme is refused. Plain http stays for the stand-in's page,
+  // the default of local builds.
+  void launchLink(url, ['https', 'http']);
 }
 
 /** Sign-in: the phone number and the privacy consent; the service then sends a code. */
@@ -119,7 +122,7 @@ export function LoginScreen({ authBloc }: LoginScreenProps): React.JSX.Element {
                   )}
                 />
                 <Text
-                  onPress={openPrivacyPolicy}
+                  onPress={() => openPrivacyPolicy()}
                   accessibilityRole="link"
                   style={[
                     theme.textTheme.bodyMedium,

@@ -1,9 +1,7 @@
-import { Platform, Vibration } from 'react-native';
+import { selectionAsync } from 'expo-haptics';
 
-/**
- * A short tick while a picker turns. Android gives a brief vibration; the iOS
- * vibration API has no short form, so iOS stays quiet rather than buzz.
- */
+/** A short tick while a picker turns, the same on both phones. */
 export function selectionHaptic(): void {
-  if (Platform.OS === 'android') Vibration.vibrate(10);
+  // No haptic engine (an old phone, a simulator): the wheel turns silently.
+  selectionAsync().catch(() => {});
 }

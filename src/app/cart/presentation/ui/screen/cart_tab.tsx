@@ -1,42 +1,30 @@
 import type React from 'react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useRead } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
+import { CartStore } from '@/common/states/cart/cart_store';
 import { useInjected, useScreenBloc } from '@/injection/use_bloc';
 import { useBRouter } from '@/router/navigation';
-import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
-import { GetHome } from '@/app/home/presentation/state/home_event';
-import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
-import { OrderBy } from '@/app/store/presentation/state/store_event';
 import { OrderBloc } from '../../state/order_bloc';
+import { SwipeHint } from '../../state/swipe_hint';
 import { CartPage, orderReviewLocation } from './cart_page';
 
-/** The cart tab of the main shell, with the home and store holders the shell provides. */
+/** The cart tab of the main shell. */
 export function CartTabPage(): React.JSX.Element {
   const orderBloc = useScreenBloc(OrderBloc);
-  const cart = useInjected(CartList);
-  const homeBloc = useRead(HomeBloc);
-  const storeBloc = useRead(StoreBloc);
+  const cart = useInjected(CartStore);
+  const swipeHint = useInjected(SwipeHint);
   const router = useBRouter();
   const location = useRef(router.location);
   useEffect(() => {
     location.current = router.location;
   });
-  const catalog = useMemo(
-    () => ({
-      getHome: () => homeBloc.add(new GetHome()),
-      orderByNew: () => storeBloc.add(new OrderBy('New', null)),
-    }),
-    [homeBloc, storeBloc],
-  );
   return (
     <CartPage
       orderBloc={orderBloc}
       cart={cart}
-      catalog={catalog}
       openReview={(bloc) => router.go(orderReviewLocation, bloc)}
       isReviewShown={() => location.current.includes('orderReview')}
+      swipeHint={swipeHint}
     />
   );
 }

@@ -91,6 +91,7 @@ export function SwipeLine({
         onSwipeableOpen={onDelete}
       >
         <Animated.View
+          testID={testID === undefined ? undefined : `${testID}-line`}
           accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'delete') onDelete();

@@ -83,10 +83,10 @@ describe('the multipart form of a new complaint', () => {
     await expect(repo.addComplaints('Late order', 'It came cold', null)).resolves.toEqual(
       right(true),
     );
-    const [form] = standIn.state.receivedForms;
+    const form = standIn.state.receivedForms[0]!;
     expect(form.fields).toEqual({ Title: 'Late order', Content: 'It came cold' });
     expect(form.files).toEqual({});
-    const [post] = standIn.state.requests.filter((r) => r.path.endsWith('ContactUs/Add'));
+    const post = standIn.state.requests.filter((r) => r.path.endsWith('ContactUs/Add'))[0]!;
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 });

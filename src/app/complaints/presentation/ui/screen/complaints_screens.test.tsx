@@ -9,7 +9,9 @@ import {
 } from '@/app/complaints/infrastructure/model/complaints_model';
 import { ComplaintsBloc } from '@/app/complaints/presentation/state/complaints_bloc';
 import { DeleteComplaints } from '@/app/complaints/presentation/state/complaints_event';
+import { AppToast } from '@/common/widgets/toast/app_toast';
 import { ComplaintsDetail } from './complaints_detail';
+import { ComplaintsScreen } from './complaints_screen';
 import { SendComplaintsScreen, pagesToLeave } from './send_complaints_screen';
 
 const mockRouter = {
@@ -115,6 +117,42 @@ describe('SendComplaintsScreen', () => {
 });
 
 describe('deleting', () => {
+  let toast: jest.SpyInstance | undefined;
+  afterEach(() => toast?.mockRestore());
+
+  test.each([
+    ['a refused delete brings the entry back and says why', left('Try again later'), true],
+    ['a delete that went through keeps the entry away', right(true), false],
+  ])('%s', async (_name, answer, back) => {
+    let settle!: (value: typeof answer) => void;
+    const deleteComplaints = jest.fn(() => new Promise<typeof answer>((r) => (settle = r)));
+    const facade = fakeFacade({
+      getAllComplaints: jest.fn(async () =>
+        right([
+          new ComplaintsModel('c-1', 'Late delivery', '2026-12-01T10:00:00', false),
+          new ComplaintsModel('c-2', 'Cold soup', '2026-12-02T10:00:00', false),
+        ]),
+      ),
+      deleteComplaints,
+    });
+    toast = jest.spyOn(AppToast, 'showText');
+    const bloc = new ComplaintsBloc(facade);
+    await renderWidget(<ComplaintsScreen bloc={bloc} />);
+    await act(async () => {});
+    const entry = screen.getByRole('button', { name: /Late delivery/ });
+    fireEvent(entry, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(screen.queryByText('Late delivery')).toBeNull();
+    await act(async () => {});
+    expect(deleteComplaints).toHaveBeenCalledWith('c-1');
+    expect(screen.queryByText('Late delivery')).toBeNull();
+    await act(async () => settle(answer));
+    expect(screen.queryByText('Late delivery') !== null).toBe(back);
+    expect(screen.getByText('Cold soup')).toBeTruthy();
+    if (back) expect(toast).toHaveBeenCalledWith('Try again later');
+    else expect(toast).not.toHaveBeenCalled();
+    await bloc.close();
+  });
+
   test('each deletion tells its own entry how it ended', async () => {
     const facade = fakeFacade({
       deleteComplaints: jest.fn(async (id: string) =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
+import { Platform } from 'react-native';
 
 import { Provide } from '@/common/helper/provider';
 import { right } from '@/common/utils/either';
@@ -208,4 +209,18 @@ it('a reload shows the loading view; an equal answer then draws the sections not
   answer = new HomeModel(ads.slice(0, 1), [branch], [category]);
   await act(() => homeBloc.addAndWait(new GetHome()));
   expect(screen.getByText('Store Around You').props).not.toBe(drawn);
+});
+
+it.each(['Enter', ' '])('on the web, "See All" follows on %j', async (name) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const { tap } = await show(new HomeModel([], [branch], [category]));
+  const press = (label: string) =>
+    fireEvent(screen.getByRole('link', { name: label }), 'keyDown', {
+      key: name,
+      preventDefault: () => {},
+    });
+  press('See All: Store Type');
+  expect(mockRouter.go).toHaveBeenLastCalledWith('/root/category');
+  press('See All: Store Around You');
+  expect(tap).toHaveBeenLastCalledWith(tabStore);
 });

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
 import { deepEquals } from '@/common/helper/equality';
+import { activateKeys } from '@/common/helper/keyboard_keys';
 import { useRead } from '@/common/helper/provider';
 import { Offstage } from '@/common/widgets/dialog_frame';
 import { FailedWidget } from '@/common/widgets/failed_widget';
@@ -132,6 +133,7 @@ function Heading({ title, onSeeAll }: { title: string; onSeeAll: () => void }): 
       </Text>
       <Pressable
         onPress={onSeeAll}
+        {...activateKeys(onSeeAll)}
         accessibilityRole="link"
         accessibilityLabel={`${seeAll}: ${title}`}
         style={[styles.row, { gap: r(4) }]}

@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import { CartList } from '@/common/states/cart/cart';
-import { catalogRefresh } from '@/injection/src/product_inject';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { useCart } from '@/common/states/cart/use_cart';
 import { useBlocFactory, useInjected, useScreenBloc } from '@/injection/use_bloc';
 import { useNavigationData } from '@/router/navigation';
 import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
@@ -11,7 +11,7 @@ import { ProductDetailsMissing, ProductDetailsScreen } from './product_details_s
 
 function LoadedPage({ param }: { param: ProductDetailsScreenParam }): React.JSX.Element {
   const bloc = useScreenBloc(ProductBloc);
-  const cart = useInjected(CartList);
+  const cart = useCart(useInjected(CartStore));
   const newFavouriteBloc = useBlocFactory(FavouriteBloc);
   return (
     <ProductDetailsScreen
@@ -19,7 +19,6 @@ function LoadedPage({ param }: { param: ProductDetailsScreenParam }): React.JSX.
       productBloc={bloc}
       cart={cart}
       newFavouriteBloc={newFavouriteBloc}
-      catalogRefresh={catalogRefresh()}
     />
   );
 }

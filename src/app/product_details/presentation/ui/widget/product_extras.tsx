@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
+import { toggleKeys } from '@/common/helper/keyboard_keys';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { r } from '@/quorvel_responsive/responsive';
 import type { ProductExtraItemsModel } from '@/app/product_details/infrastructure/model/product_details_model';
@@ -24,9 +25,11 @@ export function ExtraCheckBox({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const ticked = useBlocSelector(productBloc, (state) => state.extraItem.includes(extra.id));
+  const toggle = () => productBloc.add(new AddExtraItem(extra.id, extra.price));
   return (
     <Pressable
-      onPress={() => productBloc.add(new AddExtraItem(extra.id, extra.price))}
+      onPress={toggle}
+      {...toggleKeys(toggle)}
       role="checkbox"
       aria-checked={ticked}
       aria-label={extra.name}

@@ -5,6 +5,7 @@ import type { RemoteRating } from '@/app/rating/infrastructure/data_source/remot
 import { BranchEvaluationModel, RatingModel } from '@/app/rating/infrastructure/model/rating_model';
 import { DriverRatingProvider } from '../state/driver_rating_provider';
 import { StoreRatingProvider } from '../state/store_rating_provider';
+import { ratingAt } from '../widget/rating_form';
 import { DriverRatingScreen } from './driver_rating_screen';
 import { StoreRatingScreen } from './store_rating_screen';
 
@@ -153,4 +154,49 @@ describe('StoreRatingScreen', () => {
     expect(screen.getByText('No store waits for your rating.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Evaluate' })).toBeNull();
   });
+});
+
+describe('the rating bar', () => {
+  async function showDriver(lang: 'en' | 'ar' = 'en') {
+    const { remote, toast, picker } = fakes();
+    const provider = new DriverRatingProvider(remote, picker, toast);
+    await renderWidget(<DriverRatingScreen model={orderWith(0)} provider={provider} />, { lang });
+    return provider;
+  }
+
+  it('is named by the stars chosen, and follows each change', async () => {
+    const provider = await showDriver();
+    expect(screen.getByLabelText('Rating, 3 of 5 stars')).toBeOnTheScreen();
+    act(() => provider.changeRating(2.5));
+    expect(screen.getByLabelText('Rating, 2.5 of 5 stars')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Rating, 3 of 5 stars')).toBeNull();
+  });
+
+  test.each([
+    ['en', 1],
+    ['ar', -1],
+  ] as const)('in %s the stars fill from the start side (mirror %p)', async (lang, scaleX) => {
+    await showDriver(lang);
+    const name = lang === 'en' ? 'Rating, 3 of 5 stars' : 'التقييم، 3 من 5 نجوم';
+    let mirror = 1;
+    for (let node = screen.getByLabelText(name).parent; node; node = node.parent) {
+      const style = [node.props.style].flat(Infinity) as { transform?: { scaleX?: number }[] }[];
+      for (const part of style) {
+        for (const step of part?.transform ?? []) mirror *= step.scaleX ?? 1;
+      }
+      if (node.props.testID === 'rating-bar') break;
+    }
+    expect(mirror).toBe(scaleX);
+  });
+});
+
+test.each([
+  [0, 250, 0],
+  [20, 250, 0.5],
+  [125, 250, 2.5],
+  [240, 250, 5],
+  [300, 250, 5],
+  [10, 0, 0],
+])('a point %p from the start of a bar %p wide reads %p stars', (fromStart, width, stars) => {
+  expect(ratingAt(fromStart, width)).toBe(stars);
 });

@@ -9,7 +9,7 @@ import { useNotifier } from '@/common/helper/provider';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
 import { PickImage } from '@/common/widgets/pick_image';
 import { makeStarIcon } from '@/common/widgets/star_icon';
-import { useTr } from '@/core/languages/languages';
+import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import {
   complaintBelow,
@@ -40,36 +40,66 @@ export function OrderHeading({ orderNumber }: { orderNumber: number }): React.JS
 const step = 0.5;
 
 /**
+ * The value under a point of the bar, counted from its start edge: the
+ * library's own rule (half steps, a slight lean to the higher step).
+ */
+export function ratingAt(fromStart: number, width: number): number {
+  if (width <= 0) return 0;
+  return Math.max(0, Math.min(Math.round((fromStart / width) * 5 * 2 + 0.2) / 2, 5));
+}
+
+/**
  * The five stars, half steps, dragged or tapped. In the browser the
  * library's slider gets its value attributes and arrow keys here, since
- * react-native-web drops the value it gives.
+ * react-native-web drops the value it gives. The library names the bar by
+ * the value it started with, so the name is written here, with the value.
  */
 function RatingBar({ provider }: { provider: RatingProvider }): React.JSX.Element {
   const tr = useTr();
   const box = useRef<View>(null);
   const rating = provider.rating;
+  // Arabic fills the stars from the right: the bar is drawn mirrored.
+  const mirrored = useInterfaceLocale() === 'ar';
   const onKey = useEffectEvent((event: KeyboardEvent) => {
     const moves: Record<string, number> = {
       ArrowUp: step,
-      ArrowRight: step,
+      ArrowRight: mirrored ? -step : step,
       ArrowDown: -step,
-      ArrowLeft: -step,
+      ArrowLeft: mirrored ? step : -step,
       Home: -5,
       End: 5,
     };
     const move = moves[event.key];
     if (move === undefined) return;
     event.preventDefault();
-    provider.changeRating(provider.rating + move);
+    provider.changeRating(Math.max(0, Math.min(5, provider.rating + move)));
+  });
+  // The library reads a touch from the left edge of the page's box, which a
+  // mirror does not turn (on phones a touch is read in the mirrored view's
+  // own frame): in the browser a mirrored bar reads the pointer itself.
+  const onPointer = useEffectEvent((event: PointerEvent, slider: HTMLElement) => {
+    if (!mirrored) return;
+    if (event.type === 'pointermove' && event.buttons === 0) return;
+    const rect = slider.getBoundingClientRect();
+    provider.changeRating(ratingAt(rect.right - event.clientX, rect.width));
   });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const slider = (box.current as unknown as HTMLElement | null)?.querySelector('[role="slider"]');
+    const slider = (box.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
+      '[role="slider"]',
+    );
     if (!slider) return;
     slider.setAttribute('tabindex', '0');
     const listener = (event: Event) => onKey(event as KeyboardEvent);
+    const pointer = (event: Event) => onPointer(event as PointerEvent, slider);
     slider.addEventListener('keydown', listener);
-    return () => slider.removeEventListener('keydown', listener);
+    slider.addEventListener('pointerdown', pointer);
+    slider.addEventListener('pointermove', pointer);
+    return () => {
+      slider.removeEventListener('keydown', listener);
+      slider.removeEventListener('pointerdown', pointer);
+      slider.removeEventListener('pointermove', pointer);
+    };
   }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -78,14 +108,20 @@ function RatingBar({ provider }: { provider: RatingProvider }): React.JSX.Elemen
     slider?.setAttribute('aria-valuemax', '5');
     slider?.setAttribute('aria-valuenow', String(rating));
   }, [rating]);
-  // Laid out left to right in both languages: the library maps a touch to
-  // stars by the platform's direction, not by the page's, so a mirrored bar
-  // would give the stars of the other end.
+  // Laid out left to right, then mirrored as a whole in Arabic: the library
+  // maps a touch to stars by the platform's direction, not by the page's.
   return (
-    <View ref={box} style={{ direction: 'ltr' }}>
+    <View
+      ref={box}
+      testID="rating-bar"
+      style={{ direction: 'ltr', transform: [{ scaleX: mirrored ? -1 : 1 }] }}
+    >
       <StarRating
         rating={rating}
-        onChange={(value) => provider.changeRating(value)}
+        onChange={(value) => {
+          // In a mirrored browser bar the pointer reading above decides.
+          if (!(mirrored && Platform.OS === 'web')) provider.changeRating(value);
+        }}
         step="half"
         maxStars={5}
         starSize={r(50)}
@@ -93,7 +129,7 @@ function RatingBar({ provider }: { provider: RatingProvider }): React.JSX.Elemen
         emptyColor={unratedColour}
         starStyle={{ marginHorizontal: r(4) }}
         StarIconComponent={RatingStar}
-        accessibilityLabel={tr('Rating, %value% of 5 stars', 'التقييم، %value% من 5 نجوم')}
+        accessibilityLabel={tr(`Rating, ${rating} of 5 stars`, `التقييم، ${rating} من 5 نجوم`)}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppManagerBloc, AppManagerLoggedOut } from '@/app/app_manager/app_manager_bloc';
 import { freshPreferences } from '@/app/address/testing/address_fixtures';
@@ -134,5 +135,22 @@ describe('SignOutDialog', () => {
     expect(add).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(add).toHaveBeenCalledWith(AppManagerLoggedOut.instance);
+  });
+});
+
+describe('the theme switch on the web', () => {
+  it('Space switches the theme, like a tap', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderDrawer();
+    const write = jest.spyOn(sharedPreferences(), 'setBool');
+    fireEvent(screen.getByRole('switch', { name: 'Dark theme' }), 'keyDown', {
+      key: ' ',
+      preventDefault: () => {},
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(themeRevealMs);
+    });
+    expect(write.mock.calls).toEqual([[themeKey, true]]);
+    expect(switcher.theme.brightness).toBe('dark');
   });
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
+import { useRef } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
@@ -21,6 +22,7 @@ import RightBackground from '@assets/images/svg/right_background.svg';
 import { AppThemes, useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ThemeSwitcher } from '@/common/config/theme/theme_switcher';
+import { useToggleKeys } from '@/common/helper/keyboard_keys';
 import { useRead } from '@/common/helper/provider';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { themeKey } from '@/common/utils/storage/keys';
@@ -68,23 +70,42 @@ export function switchTheme(switcher: ThemeSwitcher, origin: { x: number; y: num
   void sharedPreferences().setBool(themeKey, toDark);
 }
 
+/** The centre of a view in the page, where the page can tell it (the web). */
+function centreOf(view: unknown): { x: number; y: number } {
+  const box = (
+    view as {
+      getBoundingClientRect?: () => { left: number; top: number; width: number; height: number };
+    } | null
+  )?.getBoundingClientRect?.();
+  return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : { x: 0, y: 0 };
+}
+
 function ThemeSwitch(): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const switcher = useRead(ThemeSwitcher);
   const dark = theme.brightness === 'dark';
+  const fromSwitch = useRef<View>(null);
+  // The reveal grows from where the switch was tapped; a key press (which
+  // has no pointer, and on the web's key-up no `nativeEvent` either) grows
+  // it from the switch's centre where the page can tell it.
+  const press = (event?: GestureResponderEvent) => {
+    const x = event?.nativeEvent?.pageX;
+    const y = event?.nativeEvent?.pageY;
+    switchTheme(
+      switcher,
+      typeof x === 'number' && typeof y === 'number' ? { x, y } : centreOf(fromSwitch.current),
+    );
+  };
+  const keys = useToggleKeys(() => press());
   return (
     <Pressable
+      ref={fromSwitch}
       accessibilityRole="switch"
       accessibilityLabel={tr('Dark theme', 'الوضع الليلي')}
       aria-checked={dark}
-      // The reveal grows from where the switch was tapped.
-      onPress={(event: GestureResponderEvent | undefined) =>
-        switchTheme(switcher, {
-          x: event?.nativeEvent.pageX ?? 0,
-          y: event?.nativeEvent.pageY ?? 0,
-        })
-      }
+      onPress={press}
+      {...keys}
       style={[
         styles.themeSwitch,
         {

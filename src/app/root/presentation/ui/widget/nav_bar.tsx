@@ -6,9 +6,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useNotifier, useRead } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
 import { useTr } from '@/core/languages/languages';
-import { useInjected } from '@/injection/use_bloc';
+import { usePageTitle } from '@/router/navigation';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
@@ -27,8 +26,7 @@ const tabs: readonly { en: string; ar: string; icon: IconName }[] = [
 
 function useCartCount(): number {
   const storeCart = useNotifier(useRead(StoreCartProvider));
-  const cart = useInjected(CartList);
-  return storeCart.getAllQuantity(cart);
+  return storeCart.getAllQuantity(storeCart.cart);
 }
 
 // Where the cart icon sits in its tab: the tab's padding.
@@ -117,6 +115,9 @@ export const NavBar = memo(function NavBar(): React.JSX.Element {
   const selected = navbar.selectedIndex;
   const inCart = useCartCount();
   const onTap = useCallback((index: number) => navbar.onTap(index), [navbar]);
+  const shown = tabs[selected] ?? tabs[0]!;
+  // The shell's page title names the tab shown.
+  usePageTitle('/root', tr(shown.en, shown.ar));
 
   return (
     <View

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { right, type Either } from '@/common/utils/either';
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
 import type { FacadeStore } from '@/app/store/application/facade_store';
 import { StoreCategoryModel } from '@/app/store/infrastructure/model/store_category_model';
-import type { StoreModel } from '@/app/store/infrastructure/model/store_model';
+import { StoreModel } from '@/app/store/infrastructure/model/store_model';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { GetCategory, OrderBy } from '@/app/store/presentation/state/store_event';
 import { StoreScreen } from './store_screen';
@@ -27,6 +28,20 @@ function blocWith(
   } as unknown as FacadeStore);
   return { bloc, calls };
 }
+
+const storeJson = {
+  id: 's1',
+  name: 'Burger Corner',
+  imageUrl: 's1.svg',
+  deliveryCoast: 0,
+  evaluation: 4,
+  isOnline: true,
+  isFavourite: false,
+  leables: [],
+  areaId: 'a1',
+  category: 'Food',
+  categoryId: 'c1',
+};
 
 const chip = (name: string) => screen.getByRole('radio', { name });
 
@@ -71,4 +86,43 @@ it('shows the Arabic empty view', async () => {
   await renderWidget(<StoreScreen storeBloc={bloc} />, { lang: 'ar' });
   expect(screen.getByText('لا يوجد متاجر مطابقة')).toBeTruthy();
   expect(screen.getByText(/ترتيب حسب الجديد/)).toBeTruthy();
+});
+
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  const key = (name: string) => ({ key: name, preventDefault: () => {} });
+
+  it('the sort dialog: one Tab stop on the chosen order, Space chooses the focused one', async () => {
+    const { bloc, calls } = blocWith((_, page) =>
+      page === 1 ? [StoreModel.fromJson(storeJson)] : [],
+    );
+    await bloc.addAndWait(new OrderBy('MostEvaluated', null));
+    await renderWidget(<StoreScreen storeBloc={bloc} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+    const radios = ['New', 'Most Rating', 'Near Me'].map((name) =>
+      screen.getByRole('radio', { name }),
+    );
+    expect(radios.map((radio) => radio.props.tabIndex)).toEqual([-1, 0, -1]);
+    calls.length = 0;
+    await act(async () => {
+      fireEvent(radios[2]!, 'keyDown', key(' '));
+    });
+    // The first page of the chosen order; the list may go on to ask for the next.
+    expect(calls[0]).toEqual(['NearMe', 1, null]);
+    expect(screen.queryByRole('radio', { name: 'Near Me' })).toBeNull();
+  });
+
+  it('the category chips: one Tab stop on the chosen chip, Space filters by the focused one', async () => {
+    const { bloc, calls } = blocWith(() => []);
+    await bloc.addAndWait(new GetCategory());
+    await renderWidget(<StoreScreen storeBloc={bloc} />);
+    expect([chip('All Store').props.tabIndex, chip('Sweets').props.tabIndex]).toEqual([0, -1]);
+    calls.length = 0;
+    await act(async () => {
+      fireEvent(chip('Sweets'), 'keyDown', key(' '));
+    });
+    expect(calls).toEqual([['New', 1, 'c1']]);
+    expect(chip('Sweets').props.accessibilityState).toMatchObject({ checked: true });
+    expect([chip('All Store').props.tabIndex, chip('Sweets').props.tabIndex]).toEqual([-1, 0]);
+  });
 });

@@ -6,10 +6,12 @@ import Filter from '@assets/icons/filter.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
+import { type RovingItemProps, useRovingGroup } from '@/common/helper/keyboard_keys';
 import { useNotifier } from '@/common/helper/provider';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
-import { useTr } from '@/core/languages/languages';
+import { radioProps } from '@/common/widgets/radio_row';
+import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import type { StoreCategoryModel } from '@/app/store/infrastructure/model/store_category_model';
@@ -71,25 +73,13 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
           error={() => null}
           loading={() => <ActivityIndicator size="small" color={AppColors.primary} />}
           loaded={(list: StoreCategoryModel[]) => (
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel={tr('Store type', 'نوع المتجر')}
-              style={[styles.row, { gap: r(8) }]}
-            >
-              <CategoryChip
-                name={tr('All Store', 'كل انواع المتاجر')}
-                selected={!storeBloc.categoryId}
-                onPress={() => orderBy(null)}
-              />
-              {list.map((category) => (
-                <CategoryChip
-                  key={category.id}
-                  name={category.name}
-                  selected={storeBloc.categoryId === category.id}
-                  onPress={() => orderBy(category.id)}
-                />
-              ))}
-            </View>
+            <CategoryChips
+              list={list}
+              categoryId={state.categoryId}
+              allLabel={tr('All Store', 'كل انواع المتاجر')}
+              groupLabel={tr('Store type', 'نوع المتجر')}
+              onChoose={orderBy}
+            />
           )}
         />
       </ScrollView>
@@ -123,22 +113,61 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
   );
 }
 
+/** "All Store" and one chip per category: one radio group, one Tab stop. */
+function CategoryChips({
+  list,
+  categoryId,
+  allLabel,
+  groupLabel,
+  onChoose,
+}: {
+  list: StoreCategoryModel[];
+  categoryId: string | null | undefined;
+  allLabel: string;
+  groupLabel: string;
+  onChoose: (categoryId: string | null) => void;
+}): React.JSX.Element {
+  const chips = [
+    { id: null, name: allLabel },
+    ...list.map((category) => ({ id: category.id, name: category.name })),
+  ];
+  const current = chips.findIndex((chip) => (chip.id ?? null) === (categoryId || null));
+  const radios = useRovingGroup({ current, rtl: useInterfaceLocale() === 'ar' });
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={groupLabel}
+      style={[styles.row, { gap: r(8) }]}
+    >
+      {chips.map((chip, index) => (
+        <CategoryChip
+          key={chip.id ?? ''}
+          name={chip.name}
+          selected={index === current}
+          onPress={() => onChoose(chip.id)}
+          keys={radios(index, chips.length, () => onChoose(chip.id))}
+        />
+      ))}
+    </View>
+  );
+}
+
 function CategoryChip({
   name,
   selected,
   onPress,
+  keys,
 }: {
   name: string;
   selected: boolean;
   onPress: () => void;
+  keys: RovingItemProps;
 }): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={name}
+      {...keys}
+      {...radioProps(selected, name)}
       style={[
         styles.chip,
         {

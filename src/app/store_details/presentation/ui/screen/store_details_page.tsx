@@ -1,6 +1,7 @@
 import type React from 'react';
 
-import { CartList } from '@/common/states/cart/cart';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { useCart } from '@/common/states/cart/use_cart';
 import { useBlocFactory, useInjected, useScreenBloc } from '@/injection/use_bloc';
 import { useNavigationData } from '@/router/navigation';
 import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
@@ -9,7 +10,7 @@ import { StoreDetailsMissing, StoreDetailsScreen } from './store_details_screen'
 
 function LoadedPage({ id }: { id: string }): React.JSX.Element {
   const bloc = useScreenBloc(StoreDetailBloc);
-  const cart = useInjected(CartList);
+  const cart = useCart(useInjected(CartStore));
   const newFavouriteBloc = useBlocFactory(FavouriteBloc);
   return (
     <StoreDetailsScreen

@@ -49,11 +49,13 @@ export function StoreHeader({
           style={borderRadiusCircular()}
           accessibilityLabel={store.name}
         />
-        {/* The heart sits top left and the back button top right in both languages. */}
+        {/* The heart sits top left and the back button top right in both
+            languages; Back comes first to the keyboard and screen readers. */}
         <View
           style={[styles.overlay, { padding: r(10), direction: 'ltr' }]}
           pointerEvents="box-none"
         >
+          <CircleBackButton onPress={onBack} />
           <LikeButtonWidget
             size={36}
             isLiked={like.liked}
@@ -61,7 +63,6 @@ export function StoreHeader({
             onTap={like.onTap}
             accessibilityLabel={tr('Favourite store', 'متجر مفضل')}
           />
-          <CircleBackButton onPress={onBack} />
         </View>
       </View>
 
@@ -195,7 +196,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
+    // Back is first in order and last (rightmost) on the screen.
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
