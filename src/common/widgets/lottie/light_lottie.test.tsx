@@ -1,6 +1,6 @@
 import { errorLottie, loadingCarLottie, noTransactionLottie } from '../lottie_assets';
 import type { LottieJson } from './app_lottie_types';
-import { canPlayLight, layerAt, valueAt } from './light_lottie';
+import { canPlayLight, cssLayerAt, layerAt, valueAt } from './light_lottie';
 
 type Layer = Record<string, unknown>;
 const withFirstLayer = (change: (layer: Layer) => Layer): LottieJson => {
@@ -99,6 +99,11 @@ describe('keyframes', () => {
     };
     expect(layerAt(ks, 15)).toEqual({
       transform: 'translate(62 140) rotate(180) scale(0.5 2) translate(-60 -130)',
+      opacity: 0.4,
+    });
+    // The browser's animations take the same place in CSS units.
+    expect(cssLayerAt(ks, 15)).toEqual({
+      transform: 'translate(62px, 140px) rotate(180deg) scale(0.5, 2) translate(-60px, -130px)',
       opacity: 0.4,
     });
   });

@@ -4,8 +4,8 @@ import { createElement, useEffect, useMemo, useState } from 'react';
 import type { LottieJson } from './app_lottie_types';
 
 // A light player, for the web build, of the Lottie files whose shapes stand
-// still and whose layers move: the shapes are drawn once as SVG, and each
-// frame moves, turns, scales and fades the layers by their attributes. No
+// still and whose layers move: the shapes are drawn once as SVG, and the
+// browser's own animations move, turn, scale and fade the layers. No
 // player library and no WebAssembly; files that need more go to the full player.
 
 type Json = Record<string, unknown>;
@@ -132,6 +132,22 @@ export function layerAt(
   };
 }
 
+/** The same place as `layerAt`, written as a CSS transform (SVG user units are CSS pixels). */
+export function cssLayerAt(
+  ks: Record<string, Property>,
+  frame: number,
+): { transform: string; opacity: number } {
+  const { transform, opacity } = layerAt(ks, frame);
+  const css = transform.replace(/(translate|rotate|scale)\(([^)]*)\)/g, (_all, kind, args) => {
+    const unit = kind === 'translate' ? 'px' : kind === 'rotate' ? 'deg' : '';
+    const values = String(args)
+      .split(' ')
+      .map((value) => `${value}${unit}`);
+    return `${kind}(${values.join(', ')})`;
+  });
+  return { transform: css, opacity };
+}
+
 const colour = (c: unknown): string => {
   const k = Array.isArray(c) ? (c as number[]) : [0, 0, 0];
   const byte = (v: number | undefined) => Math.round(Math.max(0, Math.min(1, v ?? 0)) * 255);
@@ -204,7 +220,7 @@ function groupTransform(tr: Json | undefined): { transform?: string; opacity?: n
 }
 
 // Plain SVG elements of the page: the web build draws them with react-dom,
-// and the frames set their attributes directly, without a React render.
+// and the browser animates their layers, without a React render.
 const el = createElement;
 
 /** The shapes of a list, the first on top, as the full player stacks them. */
@@ -244,8 +260,11 @@ function drawShapes(items: Json[], inherited: Paint, key: string): React.ReactNo
   return drawn.reverse();
 }
 
-interface Settable {
-  setAttribute?: (name: string, value: string) => void;
+interface Animatable {
+  animate?: (
+    keyframes: Record<string, string | number>[],
+    options: { duration: number; iterations: number; fill: 'forwards' },
+  ) => { cancel: () => void };
 }
 
 /** Plays a file that `canPlayLight` accepts, `width` × `height`, looping unless told. */
@@ -272,28 +291,33 @@ export function LightLottie({
     () => layers.map((layer, n) => drawShapes((layer.shapes as Json[]) ?? [], {}, `l${n}`)),
     [layers],
   );
-  // The layers' elements, for the frames to set.
-  const [groups] = useState(() => new Map<number, Settable>());
+  // The layers' elements, for the browser to move.
+  const [groups] = useState(() => new Map<number, Animatable>());
 
   useEffect(() => {
-    let frameRequest = 0;
-    const began = performance.now();
-    const show = (frame: number) =>
-      layers.forEach((layer, n) => {
-        const group = groups.get(n);
-        if (!group?.setAttribute) return;
-        const { transform, opacity } = layerAt(layer.ks as Record<string, Property>, frame);
-        group.setAttribute('transform', transform);
-        group.setAttribute('opacity', String(opacity));
-      });
-    const tick = (now: number) => {
-      const played = ((now - began) / 1000) * rate;
-      const length = Math.max(1e-6, end - start);
-      show(loop ? start + (played % length) : Math.min(end, start + played));
-      if (loop || played < length) frameRequest = requestAnimationFrame(tick);
-    };
-    frameRequest = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frameRequest);
+    // The browser plays the layers' moves (sampled at each frame of the file)
+    // by itself: no script runs per frame, and nothing in the page changes.
+    const length = Math.max(1e-6, end - start);
+    const frames: number[] = [];
+    for (let frame = start; frame < end; frame++) frames.push(frame);
+    frames.push(end);
+    const running = layers.flatMap((layer, n) => {
+      const ks = layer.ks as Record<string, Property>;
+      const group = groups.get(n);
+      if (!group?.animate || !Object.values(ks).some((property) => property?.a === 1)) return [];
+      const keyframes = frames.map((frame) => ({
+        ...cssLayerAt(ks, frame),
+        offset: (frame - start) / length,
+      }));
+      return [
+        group.animate(keyframes, {
+          duration: (length / rate) * 1000,
+          iterations: loop ? Infinity : 1,
+          fill: 'forwards',
+        }),
+      ];
+    });
+    return () => running.forEach((animation) => animation.cancel());
   }, [end, groups, layers, loop, rate, start]);
 
   const scale = Math.min(width / w, height / h);
@@ -305,7 +329,7 @@ export function LightLottie({
         'g',
         {
           key: n,
-          ref: (node: Settable | null) => {
+          ref: (node: Animatable | null) => {
             if (node) groups.set(n, node);
             else groups.delete(n);
           },
