@@ -1,8 +1,3 @@
-import {
-  type CatalogRefresh,
-  CatalogRefreshKey,
-  noCatalogRefresh,
-} from '@/app/address/presentation/state/catalog_refresh';
 import { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import { RemoteProductDetails } from '@/app/product_details/infrastructure/data_source/remote/remote_product_details';
 import { RepoProductDetailsImpl } from '@/app/product_details/infrastructure/repo/repo_product_details_impl';
@@ -23,9 +18,4 @@ export function productInject(): void {
     ProductBloc,
     () => new ProductBloc(getIt.get(FacadeProductDetails), getIt.get(CartList)),
   );
-}
-
-/** What adding to the cart refreshes: the home page and the store list, once they exist. */
-export function catalogRefresh(): CatalogRefresh {
-  return getIt.isRegistered(CatalogRefreshKey) ? getIt.get(CatalogRefreshKey) : noCatalogRefresh;
 }

@@ -1,1 +1,1 @@
-export { OrderDetailRoute as default } from '@/app/order_detail/presentation/ui/screen/order_detail_route';
+export { default } from '@/routes/root/myOrder/order_detail';

@@ -65,7 +65,7 @@ function Shell(): React.JSX.Element {
       <Pressable accessibilityRole="button" onPress={() => setBuilds(builds + 1)}>
         <Text>{`rebuild ${builds}`}</Text>
       </Pressable>
-      <CartTabPage />
+      <CartTabPage newOrderBloc={() => getIt.get(OrderBloc)} cart={getIt.get(CartList)} />
     </>
   );
 }

@@ -2,20 +2,26 @@ import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useRead } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
-import { useInjected, useScreenBloc } from '@/injection/use_bloc';
+import { useOwned } from '@/common/helper/use_owned';
+import type { OrderModel } from '@/common/states/cart/order_model';
 import { useBRouter } from '@/router/navigation';
 import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
 import { GetHome } from '@/app/home/presentation/state/home_event';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { OrderBy } from '@/app/store/presentation/state/store_event';
-import { OrderBloc } from '../../state/order_bloc';
+import type { OrderBloc } from '../../state/order_bloc';
 import { CartPage, orderReviewLocation } from './cart_page';
 
 /** The cart tab of the main shell, with the home and store holders the shell provides. */
-export function CartTabPage(): React.JSX.Element {
-  const orderBloc = useScreenBloc(OrderBloc);
-  const cart = useInjected(CartList);
+export function CartTabPage({
+  newOrderBloc,
+  cart,
+}: {
+  /** Makes the page's own order holder, closed when the page goes. */
+  newOrderBloc: () => OrderBloc;
+  cart: OrderModel[];
+}): React.JSX.Element {
+  const orderBloc = useOwned(newOrderBloc);
   const homeBloc = useRead(HomeBloc);
   const storeBloc = useRead(StoreBloc);
   const router = useBRouter();

@@ -45,7 +45,7 @@ async function renderReview(): Promise<void> {
   await act(() => bloc.addAndWait(new OrderCheck()));
   await renderWidget(
     <Provide values={[storeCart]}>
-      <OrderReview orderBloc={bloc} />
+      <OrderReview orderBloc={bloc} newAddressBloc={jest.fn()} />
     </Provide>,
   );
   await act(async () => {

@@ -41,6 +41,8 @@ import { BRouterProvider, useNavigationData, useRouterBinding } from '@/router/n
 import { BRouterConfig } from '@/router/router_config';
 import { resetOpenedRatingsForTests } from '@/app/root/presentation/state/rating_prompt';
 import { NavbarProvider } from '@/app/root/presentation/state/navbar_provider';
+import { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
+import { ShellHolders } from '../../state/shell_holders';
 import { RootScreen } from './root_screen';
 
 // The tab pages are screens of their own, tested apart; here each is a name.
@@ -148,6 +150,15 @@ async function renderShell({ cart = [], unread = 2, area = true, orderRate }: Se
         newAddressBloc={() => getIt.get(AddressBloc)}
         getUser={() => null}
         onForegroundMessage={() => () => {}}
+        holders={
+          new ShellHolders({
+            newNotificationBloc: () => getIt.get(NotificationBloc),
+            newOrderBloc: () => getIt.get(OrderBloc),
+            newAddressBloc: () => getIt.get(AddressBloc),
+            getStoredUser: () => null,
+            cart,
+          })
+        }
       />
     ),
     'root/notification': () => <Text>notification list</Text>,

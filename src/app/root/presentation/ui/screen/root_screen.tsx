@@ -32,6 +32,7 @@ import { scheduleAreaCheck } from '@/app/root/presentation/state/area_check';
 import { backPressAction } from '@/app/root/presentation/state/back_press';
 import { NavbarProvider, tabHome, tabProfile } from '@/app/root/presentation/state/navbar_provider';
 import { RatingPrompt } from '@/app/root/presentation/state/rating_prompt';
+import type { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 import { AppDrawer } from '../widget/app_drawer';
 import { LanguageDialog } from '../widget/language_dialog';
 import { NavBar } from '../widget/nav_bar';
@@ -52,6 +53,8 @@ export interface RootScreenProps {
   /** The stored customer, read each time the drawer opens. */
   getUser: () => User | null;
   onForegroundMessage: (listener: (message: PushMessage) => void) => () => void;
+  /** Handed on to the header, the bar and the tabs. */
+  holders: ShellHolders;
 }
 
 type Overlay = 'none' | 'language' | 'signOut';
@@ -64,6 +67,7 @@ export function RootScreen({
   newAddressBloc,
   getUser,
   onForegroundMessage,
+  holders,
 }: RootScreenProps): React.JSX.Element {
   const tr = useTr();
   const locale = useInterfaceLocale();
@@ -175,7 +179,7 @@ export function RootScreen({
   const english = isEnglish();
 
   return (
-    <Provide values={[homeBloc, storeBloc]}>
+    <Provide values={[homeBloc, storeBloc, holders]}>
       <View
         testID="root-screen"
         style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}

@@ -6,12 +6,11 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { useNotifier, useRead } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
 import { useTr } from '@/core/languages/languages';
-import { useInjected } from '@/injection/use_bloc';
 import { usePageTitle } from '@/router/navigation';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
+import { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 
 const selectedColor = AppColors.primary;
@@ -28,7 +27,7 @@ const tabs: readonly { en: string; ar: string; icon: IconName }[] = [
 
 function useCartCount(): number {
   const storeCart = useNotifier(useRead(StoreCartProvider));
-  const cart = useInjected(CartList);
+  const { cart } = useRead(ShellHolders);
   return storeCart.getAllQuantity(cart);
 }
 

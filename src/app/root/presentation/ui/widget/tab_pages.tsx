@@ -6,7 +6,8 @@ import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
 import { HomePage } from '@/app/home/presentation/ui/screen/home_page';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { StoreScreen } from '@/app/store/presentation/ui/screen/store_screen';
-import { ProfilePageTab } from '@/app/profile_page/presentation/ui/widget/profile_page_tab';
+import { ProfilePage } from '@/app/profile_page/presentation/ui/screen/profile_page';
+import { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 
 // The four tab pages of the main shell, in tab order.
 export function HomeTab(): React.JSX.Element {
@@ -18,11 +19,13 @@ export function StoreTab(): React.JSX.Element {
 }
 
 export function CartTab(): React.JSX.Element {
-  return <CartTabPage />;
+  const holders = useRead(ShellHolders);
+  return <CartTabPage newOrderBloc={holders.newOrderBloc} cart={holders.cart} />;
 }
 
 export function ProfileTab(): React.JSX.Element {
-  return <ProfilePageTab />;
+  const holders = useRead(ShellHolders);
+  return <ProfilePage getUser={holders.getStoredUser} newAddressBloc={holders.newAddressBloc} />;
 }
 
 export const tabPages: readonly React.ComponentType[] = [HomeTab, StoreTab, CartTab, ProfileTab];

@@ -1,0 +1,32 @@
+import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
+import type { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
+import type { NotificationBloc } from '@/app/notification/presentation/state/notification_bloc';
+import type { OrderModel } from '@/common/states/cart/order_model';
+import type { User } from '@/core/user/user';
+
+/**
+ * What the shell's own widgets (header, bar, cart and profile tabs) are
+ * given: the shell's route takes it from the registry, the shell provides it
+ * to them. Each maker gives a fresh holder, owned by the widget that made it.
+ */
+export class ShellHolders {
+  readonly newNotificationBloc: () => NotificationBloc;
+  readonly newOrderBloc: () => OrderBloc;
+  readonly newAddressBloc: () => AddressBloc;
+  readonly getStoredUser: () => User | null;
+  readonly cart: OrderModel[];
+
+  constructor(parts: {
+    newNotificationBloc: () => NotificationBloc;
+    newOrderBloc: () => OrderBloc;
+    newAddressBloc: () => AddressBloc;
+    getStoredUser: () => User | null;
+    cart: OrderModel[];
+  }) {
+    this.newNotificationBloc = parts.newNotificationBloc;
+    this.newOrderBloc = parts.newOrderBloc;
+    this.newAddressBloc = parts.newAddressBloc;
+    this.getStoredUser = parts.getStoredUser;
+    this.cart = parts.cart;
+  }
+}
