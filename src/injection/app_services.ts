@@ -1,4 +1,5 @@
 import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
+import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { DioClient } from '@/common/network/dio/dio_client';
 import { CityRemote } from '@/core/cities/city_remote';
 
@@ -13,4 +14,6 @@ export const appServices = {
   /** Built on demand over the registry's client, not kept. */
   cityRemote: (): CityRemote => new CityRemote(getIt.get(DioClient)),
   authRepository: (): AuthRepository => getIt.get(AuthRepository),
+  /** A fresh holder for each like tap. */
+  newFavouriteBloc: (): FavouriteBloc => getIt.get(FavouriteBloc),
 };

@@ -55,6 +55,7 @@ function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean
       timer = setTimeout(() => {
         if (gone) return;
         setShowHint(false);
+        // eslint-disable-next-line no-restricted-syntax -- moves to the cart's holder with the cart store
         void prefs.setBool(kCanAnimate, false).then(() => {
           if (!gone) setCanAnimate(false);
         });
