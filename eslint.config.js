@@ -155,7 +155,8 @@ module.exports = defineConfig([
                 'Only route files take holders from the registry; a view gets its holder as a prop or from its screen.',
             },
             {
-              target: 'src/routes/**',
+              // The route files and the pages several of them share.
+              target: ['src/routes/**', 'src/router/pages/**'],
               from: ['src/app/**', 'src/injection/**'],
               except: [
                 absolute('src/app/*/presentation/**'),

@@ -1,1 +1,1 @@
-export { default } from '@/routes/root/storeDetail/product';
+export { default } from '@/router/pages/product_details_page';

@@ -1,1 +1,1 @@
-export { default } from '@/routes/root/storeDetail/index';
+export { default } from '@/router/pages/store_details_page';

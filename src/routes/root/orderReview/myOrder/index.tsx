@@ -1,1 +1,1 @@
-export { default } from '@/routes/root/myOrder/index';
+export { default } from '@/router/pages/my_order_page';

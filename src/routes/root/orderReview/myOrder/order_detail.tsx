@@ -1,1 +1,1 @@
-export { default } from '@/routes/root/myOrder/order_detail';
+export { default } from '@/router/pages/order_detail_page';

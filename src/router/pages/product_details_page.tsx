@@ -1,0 +1,40 @@
+import type React from 'react';
+
+import { useBlocFactory, useScreenBloc } from '@/injection/use_bloc';
+import { useScreenServices } from '@/injection/screen_services';
+import { useNavigationData } from '@/router/navigation';
+import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
+import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
+import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
+import {
+  ProductDetailsMissing,
+  ProductDetailsScreen,
+} from '@/app/product_details/presentation/ui/screen/product_details_screen';
+
+function LoadedPage({ param }: { param: ProductDetailsScreenParam }): React.JSX.Element {
+  const bloc = useScreenBloc(ProductBloc);
+  const services = useScreenServices();
+  const newFavouriteBloc = useBlocFactory(FavouriteBloc);
+  return (
+    <ProductDetailsScreen
+      param={param}
+      productBloc={bloc}
+      cart={services.cart()}
+      newFavouriteBloc={newFavouriteBloc}
+      catalogRefresh={services.catalogRefresh()}
+    />
+  );
+}
+
+/**
+ * Every product route shows this page (their route files re-export it): its
+ * navigation data is a `ProductDetailsScreenParam`.
+ */
+export default function ProductDetailsRoute(): React.JSX.Element {
+  const data = useNavigationData<unknown>();
+  return data instanceof ProductDetailsScreenParam ? (
+    <LoadedPage param={data} />
+  ) : (
+    <ProductDetailsMissing />
+  );
+}
