@@ -29,55 +29,55 @@ async function messagesOf(file: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-const use = (name: string) => `\nexport const used = ${name};\n`;
+const exported = (name: string) => `\nexport const used = ${name};\n`;
 
 test.each([
   [
     'a route importing its feature remote',
     'src/routes/root/sample.tsx',
-    `import { RemoteRating } from '@/app/rating/infrastructure/data_source/remote/remote_rating';${use('RemoteRating')}`,
+    `import { RemoteRating } from '@/app/rating/infrastructure/data_source/remote/remote_rating';${exported('RemoteRating')}`,
     'A route imports screens',
   ],
   [
     'a route importing a facade',
     'src/routes/root/sample.tsx',
-    `import { FacadeRating } from '@/app/rating/application/facade_rating';${use('FacadeRating')}`,
+    `import { FacadeRating } from '@/app/rating/application/facade_rating';${exported('FacadeRating')}`,
     'A route imports screens',
   ],
   [
     'a route importing a registration file',
     'src/routes/root/sample.tsx',
-    `import { ratingDriverStoreInject } from '@/injection/src/rating_driver_store_inject';${use('ratingDriverStoreInject')}`,
+    `import { ratingDriverStoreInject } from '@/injection/src/rating_driver_store_inject';${exported('ratingDriverStoreInject')}`,
     'A route imports screens',
   ],
   [
     'a screen importing its own repository',
     'src/app/rating/presentation/ui/screen/sample.tsx',
-    `import { RepoRatingImpl } from '@/app/rating/infrastructure/repo/repo_rating_impl';${use('RepoRatingImpl')}`,
+    `import { RepoRatingImpl } from '@/app/rating/infrastructure/repo/repo_rating_impl';${exported('RepoRatingImpl')}`,
     'A view or a holder reaches its data through the facade',
   ],
   [
     'a widget importing its own remote',
     'src/app/favorite/presentation/ui/widget/sample.tsx',
-    `import { RemoteFavorite } from '@/app/favorite/infrastructure/data_source/remote/remote_favorite';${use('RemoteFavorite')}`,
+    `import { RemoteFavorite } from '@/app/favorite/infrastructure/data_source/remote/remote_favorite';${exported('RemoteFavorite')}`,
     'A view or a holder reaches its data through the facade',
   ],
   [
     'a holder importing a repository contract',
     'src/app/rating/presentation/ui/state/sample.ts',
-    `import { RepoRating } from '@/app/rating/domain/repo/repo_rating';${use('RepoRating')}`,
+    `import { RepoRating } from '@/app/rating/domain/repo/repo_rating';${exported('RepoRating')}`,
     'A holder takes its facade; it never holds a repository',
   ],
   [
     'the root view importing a registration file',
     'src/app/sample.tsx',
-    `import { favouriteInject } from '@/injection/src/favourite_inject';${use('favouriteInject')}`,
+    `import { favouriteInject } from '@/injection/src/favourite_inject';${exported('favouriteInject')}`,
     'The registrations are for src/injection only',
   ],
   [
     'a view taking a holder from the registry',
     'src/app/root/presentation/ui/widget/sample.tsx',
-    `import { useScreenBloc } from '@/injection/use_bloc';${use('useScreenBloc')}`,
+    `import { useScreenBloc } from '@/injection/use_bloc';${exported('useScreenBloc')}`,
     'Only route files take holders from the registry',
   ],
   [

@@ -28,20 +28,25 @@ test.each([
     (held: unknown) => (held as SampleNotifier).isDisposed,
   ],
 ])('when the view goes, %s', (_name, type, released) => {
-  getIt.registerFactory(type as new () => SampleBloc | SampleNotifier, () => new type());
-  let held: unknown;
+  const made: unknown[] = [];
+  getIt.registerFactory(type as new () => SampleBloc | SampleNotifier, () => {
+    const holder = new type();
+    made.push(holder);
+    return holder;
+  });
   function View(): React.JSX.Element {
-    held = useScreenBloc(type as new () => SampleBloc | SampleNotifier);
+    useScreenBloc(type as new () => SampleBloc | SampleNotifier);
     return <Text>view</Text>;
   }
   const view = render(<View />);
+  const [held] = made;
   expect(released(held)).toBe(false);
   view.unmount();
   expect(released(held)).toBe(true);
 });
 
 // Only holders come out of the hooks: a remote or a facade does not compile.
-export function refusedAtCompileTime(): void {
+export function useRefusedAtCompileTime(): void {
   // @ts-expect-error a remote is no holder
   useInjected(RemoteRating);
   // @ts-expect-error a facade is no holder
