@@ -58,6 +58,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'public/*',
+      // Samples that break the rules on purpose, linted by their own test.
+      'e2e/fixtures/lint/*',
     ],
   },
   {
@@ -270,6 +272,22 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.callee.name='sharedPreferences'][callee.property.name=/^(remove|clear)$/]",
           message: 'A view never writes preferences; its holder does.',
+        },
+      ],
+    },
+  },
+  {
+    // Browser roads wait for what a sleep stands for (a locator, a request,
+    // the page clock): a fixed wait passes on a fast machine with the fault
+    // present and fails on a slow one without it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for the condition (expect(locator), expect.poll, waitForResponse) or drive page.clock; a wait that must stay says why in an eslint-disable comment.',
         },
       ],
     },

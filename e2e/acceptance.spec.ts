@@ -16,6 +16,7 @@ import {
   requestLog,
   savedAddresses,
   sendNumber,
+  settled,
   shot,
   signInTexts,
   signInThroughService,
@@ -82,6 +83,26 @@ const htmlDir = (page: Page) => page.evaluate(() => document.documentElement.dir
 // The splash holds at least this long while the start-up work runs; a start
 // may take a little more (loading the bundle, the first frame), not much.
 const splashMinimumMs = 5_000;
+
+/** The splash's brand clip (it loops) is at `seconds` of itself or past them. */
+async function clipPlayed(page: Page, seconds: number): Promise<void> {
+  await page
+    .getByTestId('splash-screen')
+    .locator('video')
+    .evaluate(
+      (video: HTMLVideoElement, at) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            if (video.currentTime < at) return;
+            video.removeEventListener('timeupdate', check);
+            resolve();
+          };
+          video.addEventListener('timeupdate', check);
+          check();
+        }),
+      seconds,
+    );
+}
 const startMarginMs = 1_500;
 
 test.beforeEach(async ({ request }) => {
@@ -105,7 +126,7 @@ for (const lang of langs) {
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     // The clip fades the brand in over its first seconds.
-    await page.waitForTimeout(2_500);
+    await clipPlayed(page, 2.5);
     await picture(page, 'splash_first_start', lang);
     await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
     expect(await htmlDir(page)).toBe('rtl');
@@ -157,7 +178,7 @@ for (const lang of langs) {
     const restarted = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await page.waitForTimeout(2_500);
+    await clipPlayed(page, 2.5);
     await picture(page, 'splash_restart', lang);
     await expect(page).toHaveURL(/\/root$/, { timeout: 20_000 });
     const splashTime = Date.now() - restarted;
@@ -165,9 +186,12 @@ for (const lang of langs) {
     expect(splashTime).toBeGreaterThanOrEqual(splashMinimumMs);
     expect(splashTime).toBeLessThan(splashMinimumMs + startMarginMs);
     expect(await htmlDir(page)).toBe(texts[lang].dir);
-    await page.waitForTimeout(1_000);
-    await expect(page).toHaveURL(/\/root$/);
+    await settled(page);
     await picture(page, 'root_after_restart', lang);
+    // The shell's delayed work has run (a customer without an area is asked
+    // for one), and the app is still on it.
+    await expect(page.getByRole('dialog').or(page.getByRole('alert'))).toHaveCount(1);
+    await expect(page).toHaveURL(/\/root$/);
 
     // Sign-out: the stand-in forgets the new customer and every token. The
     // address list needs the customer's token and is refused, and so is the
@@ -184,7 +208,7 @@ for (const lang of langs) {
     // the language page and the emptied storage.)
     // Everything is gone, the language too; it stays in effect for this run.
     await expect.poll(() => storedKeys(page)).toEqual([]);
-    await page.waitForTimeout(1_000);
+    await settled(page);
     await expect(page).toHaveURL(/\/language$/);
     await picture(page, 'language_after_sign_out', lang);
   });
@@ -194,13 +218,16 @@ for (const lang of langs) {
     await page.addInitScript((language) => {
       localStorage.setItem('language_key', JSON.stringify(language));
     }, lang);
+    // The splash's time runs on the page clock, so the road goes past it for sure.
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/update-available$/, { timeout: 20_000 });
     await expect(page.getByText('يوجد تحديث متوفر!')).toBeVisible();
     await expect(page.getByRole('button', { name: 'تحديث من المتجر' })).toBeVisible();
     await expect(page.getByText('التحديث لاحقاً')).toHaveCount(0);
-    // Past the splash time the page still holds.
-    await page.waitForTimeout(6_000);
+    // Past the splash time (and what its end sets going) the page still holds.
+    await page.clock.runFor(6_000);
+    await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/\/update-available$/);
     await picture(page, 'update_required', lang);
   });

@@ -8,6 +8,8 @@ import {
   applyFault,
   clearFaults,
   requestLog,
+  scrollStoresToPage,
+  settled,
   shot,
   signInThroughService,
   waitForRequests,
@@ -100,7 +102,7 @@ async function storeTabShown(page: Page, t: (typeof texts)[Lang]): Promise<void>
 }
 
 // Dialogs and the story fade in.
-const fadeIn = (page: Page) => page.waitForTimeout(500);
+const fadeIn = (page: Page) => settled(page);
 
 async function cardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
@@ -133,7 +135,8 @@ for (const lang of langs) {
     expect(await page.getByTestId('story-ads').evaluate((n) => getComputedStyle(n).direction)).toBe(
       'ltr',
     );
-    await fadeIn(page);
+    // Its progress bar never rests: the caption's band, once faded in, does.
+    await settled(page, caption);
     await shot(page, `catalog/story_${lang}`);
     await expect(caption).toHaveText(t.captions[1], { timeout: 5_000 });
     await expect(caption).toHaveText(t.captions[0], { timeout: 5_000 });
@@ -228,17 +231,7 @@ for (const lang of langs) {
 
     const list = page.locator('[data-testid^="store-card-"]').first();
     await expect(list).toBeVisible();
-    for (let turn = 0; turn < 12; turn += 1) {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 1200);
-      const pages = (await requestLog(request))
-        .slice(sortedFrom)
-        .filter(branchesRequests)
-        .map((e) => new URLSearchParams(rawQuery(e)).get('PageIndex'));
-      if (pages.includes('3')) break;
-      await page.waitForTimeout(300);
-    }
-    await page.waitForTimeout(1_000);
+    await scrollStoresToPage(page, cards(page), 3);
     const sorted = (await requestLog(request)).slice(sortedFrom).filter(branchesRequests);
     const pageNumbers = sorted.map((e) => new URLSearchParams(rawQuery(e)).get('PageIndex'));
     expect(pageNumbers.slice(0, 3)).toEqual(['1', '2', '3']);

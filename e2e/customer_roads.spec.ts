@@ -9,8 +9,11 @@ import {
   openLogin,
   pick,
   requestLog,
+  scrollStoresToPage,
   sendNumber,
+  settled,
   shot,
+  swipeHintShown,
   signInTexts,
   signInThroughService,
   standInUrl,
@@ -241,7 +244,7 @@ async function openTab(page: Page, name: string): Promise<void> {
   await tab(page, name).click();
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
   // The pager slides the page in.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function fromDrawer(page: Page, t: Texts, item: string, location: RegExp): Promise<void> {
@@ -379,8 +382,8 @@ for (const lang of langs) {
     await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
     await expect(addressDialog(page)).toHaveCount(1, { timeout: 8_000 });
     await page.keyboard.press('Escape');
+    await settled(page);
     await expect(addressDialog(page)).toHaveCount(1);
-    await page.waitForTimeout(400);
     await shot(page, `roads/first_area_dialog_${lang}`);
     await addressDialog(page).getByRole('button', { name: t.addNew }).click();
     await expect(page).toHaveURL(/\/root\/address$/);
@@ -426,7 +429,7 @@ for (const lang of langs) {
     await expect(addressDialog(page)).toHaveCount(0);
     const homes = await waitForRequests(request, (e) => e.path === api('Home/Get'));
     expect(rawQuery(homes.at(-1)!.url)).toContain('AddressAreaId=area-mazzeh');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screen(page, testInfo, `first_home_${lang}`);
 
     // A category tile: the store tab, filtered.
@@ -465,7 +468,7 @@ for (const lang of langs) {
     await expect(byId(page, 'cart-item-prod-kids-meal')).toBeVisible();
     await expect(byId(page, 'cart-item-prod-double-burger')).toBeVisible();
     await expect(byId(page, 'cart-badge')).toHaveText('2');
-    await page.waitForTimeout(1800); // the first-visit hint slides and comes back
+    await swipeHintShown(page);
     await shot(page, `roads/first_cart_${lang}`);
     await expectAccessible(page, testInfo, `roads_first_cart_${lang}`, {
       within: '[data-testid="cart-page"]',
@@ -561,7 +564,7 @@ for (const lang of langs) {
     await expect(page.getByRole('button', { name: new RegExp(t.burger) })).toBeVisible({
       timeout: 15_000,
     });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screen(page, testInfo, `first_order_detail_${lang}`);
     expect(errors).toEqual([]);
   });
@@ -614,13 +617,7 @@ for (const lang of langs) {
         .filter((e) => e.path === api('Shop/GetAllBranches'))
         .map((e) => new URLSearchParams(rawQuery(e.url)));
     await expect(storeCards(page).first()).toBeVisible();
-    for (let turn = 0; turn < 12; turn += 1) {
-      await storeCards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 1200);
-      if ((await branchPages()).some((q) => q.get('PageIndex') === '3')) break;
-      await page.waitForTimeout(300);
-    }
-    await page.waitForTimeout(800);
+    await scrollStoresToPage(page, storeCards(page), 3);
     const pages = await branchPages();
     expect(pages.map((q) => q.get('PageIndex')).slice(0, 3)).toEqual(['1', '2', '3']);
     expect(pages.every((q) => q.get('OrderBy') === 'MostEvaluated')).toBe(true);
@@ -637,7 +634,7 @@ for (const lang of langs) {
     await page.getByRole('textbox', { name: t.search }).pressSequentially('pi', { delay: 50 });
     const pieCard = page.getByRole('button', { name: new RegExp(`^${t.spinachPie} `) });
     await expect(pieCard).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screen(page, testInfo, `back_search_${lang}`);
     await pieCard.click();
     await expect(page).toHaveURL(/\/root\/search\/product$/);
@@ -660,7 +657,7 @@ for (const lang of langs) {
     await expect(page).toHaveURL(/\/root\/favorite$/);
     const favouritePie = page.getByRole('button', { name: new RegExp(`^${t.spinachPie} `) });
     await expect(favouritePie).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screen(page, testInfo, `back_favourites_${lang}`);
     await page.getByRole('switch', { name: t.productHeartOf(t.spinachPie) }).click();
     await waitForRequests(request, (e) => e.path === api('Favourite/Delete'));
@@ -740,7 +737,7 @@ for (const lang of langs) {
     await expect(
       page.getByRole('heading', { name: t.notificationTitle, exact: true }),
     ).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screen(page, testInfo, `back_notifications_${lang}`);
     await backToShell(page);
 
@@ -779,7 +776,7 @@ for (const lang of langs) {
     await backToShell(page);
     await fromDrawer(page, t, t.whatsNew, /\/root\/what-new-in-version-screen$/);
     await expect(page.getByText('الإصدار 1.2.0')).toBeVisible();
-    await page.waitForTimeout(1_500); // the time line's animation
+    await settled(page); // the time line's animation
     await screen(page, testInfo, `back_whats_new_${lang}`);
     await backToShell(page);
     await fromDrawer(page, t, t.about, /\/root\/about-app-screen$/);
@@ -798,7 +795,7 @@ for (const lang of langs) {
     await expect(page.getByRole('button', { name: o.language })).toBeVisible();
     await page.getByRole('switch', { name: o.darkTheme }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('theme_key'))).toBe('true');
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, `roads/back_drawer_switched_${lang}`);
     const panel = (await page.getByRole('dialog').last().boundingBox())!;
     // The free strip beside the panel closes the drawer.

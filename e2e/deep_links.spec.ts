@@ -44,6 +44,10 @@ const needsData = new Set([
   '/root/storeDetail/rating_screen',
   '/root/search/product',
   '/root/search/storeDetail',
+  '/root/search/storeDetail/product',
+  '/root/favorite/storeDetail/product',
+  '/root/search/storeDetail/rating_screen',
+  '/root/favorite/storeDetail/rating_screen',
   // No number waits for a code: the stored one comes from a send of this app.
   '/login/otp_screen',
   '/root/profile/change_number/otp_screen',

@@ -10,6 +10,7 @@ import {
   openLogin,
   pick,
   sendNumber,
+  settled,
   signInThroughService,
 } from './harness';
 
@@ -144,7 +145,7 @@ const roads: Road[] = [
       await expect(ctx.page.getByRole('button', { name: 'Continuee' })).toBeEnabled({
         timeout: 15_000,
       });
-      await ctx.page.waitForTimeout(500);
+      await settled(ctx.page);
       await expect(ctx.page).toHaveURL(/\/login$/);
     },
     retry: async ({ page }) => {
@@ -211,7 +212,7 @@ const roads: Road[] = [
       await expect(ctx.page.getByRole('button', { name: 'Sign Up' })).toBeEnabled({
         timeout: 15_000,
       });
-      await ctx.page.waitForTimeout(500);
+      await settled(ctx.page);
       await expect(ctx.page).toHaveURL(/\/login\/otp_screen\/signup$/);
     },
     retry: async ({ page }) => {

@@ -4,11 +4,14 @@ import { expect, test } from './fixtures/console_guard';
 
 import {
   admin,
+  answerTo,
   applyFault,
   clearFaults,
   collectPageErrors,
   crashReports,
+  settled,
   standInUrl,
+  startUpDone,
   storedRecords,
 } from './harness';
 
@@ -123,10 +126,11 @@ async function openShell(page: Page, request: APIRequestContext): Promise<void> 
 /** The gallery's store slot, which opens a store with the cart kept in memory. */
 async function openStoreFromGallery(page: Page, request: APIRequestContext): Promise<void> {
   await signInWithHome(page, request);
+  const started = startUpDone(page);
   await page.goto('/gallery');
   await expect(page.getByTestId('gallery-store-slot')).toBeAttached({ timeout: 30_000 });
-  // The start-up work registers the services just after the slot shows.
-  await page.waitForTimeout(500);
+  // The start-up work registers the services before it asks for the cities.
+  await started;
   await page.getByRole('button', { name: 'Open Burger Corner' }).click();
   await expect(page).toHaveURL(/\/root\/storeDetail$/);
   await expect(page.getByRole('heading', { name: 'Burger Corner' })).toBeVisible();
@@ -155,14 +159,17 @@ test('liking and unliking a store', async ({ page, request }) => {
   const heart = page.getByRole('switch', { name: 'Favourite store' });
   // Seeded as one of Rami's favourites.
   await expect(heart).toBeChecked();
-  /** A tap whose request has been answered (and the toast, if any, had time to come). */
+  /** A tap whose request has been answered and read, with no toast after it. */
   const tapAndWait = async (path: string) => {
     await toastGone(page);
     const before = await countOf(request, path);
+    const answered = answerTo(page, path);
     await heart.click();
     await expect.poll(() => countOf(request, path)).toBe(before + 1);
-    await page.waitForTimeout(500);
-    await expect(toast(page).filter({ visible: true })).toHaveCount(0);
+    await answered;
+    await settled(page);
+    // Read once: a retrying assertion would pass by waiting a toast out.
+    expect(await toast(page).filter({ visible: true }).count()).toBe(0);
   };
 
   // A failed unlike puts the heart back.
@@ -406,9 +413,11 @@ test('deleting a complaint', async ({ page, request }) => {
 
   // Any 200 counts as deleted: the entry goes, though the service kept it.
   await applyFault(request, wrongShape.fault, { path: paths.deleteComplaint });
+  const deleted = answerTo(page, paths.deleteComplaint);
   await remove.act(page);
   await expect(suggestion).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await deleted;
+  await settled(page);
   await expect(suggestion).toHaveCount(0);
   await clearFaults(request);
 
@@ -555,7 +564,10 @@ test('the cart check, the review code and the placement', async ({ page, request
     await toastGone(page);
   });
 
-  const discountRow = page.getByText('Discount value');
+  // The discount row is always there; at 0 while no code prices the bill.
+  const discountRow = page.getByTestId('bill-3');
+  const noDiscount = /Discount value0 S\.P/;
+  const someDiscount = /Discount value[1-9][\d,]* S\.P/;
   await test.step('the check of a discount code', async () => {
     const code: Send = {
       path: paths.check,
@@ -566,13 +578,13 @@ test('the cart check, the review code and the placement', async ({ page, request
       // The bill goes back to the one without a code.
       failed: async (p, kind) => {
         await toastSays(p, kind);
-        await expect(discountRow).toHaveCount(0);
+        await expect(discountRow).toHaveText(noDiscount);
         await expect(p.getByRole('button', { name: 'Confirm Order' })).toBeEnabled();
       },
     };
     await throughFaults(page, request, code);
     await code.act(page);
-    await expect(discountRow).toBeVisible({ timeout: 15_000 });
+    await expect(discountRow).toHaveText(someDiscount, { timeout: 15_000 });
     await toastGone(page);
   });
 
@@ -586,7 +598,7 @@ test('the cart check, the review code and the placement', async ({ page, request
         await toastSays(p, kind);
         await expect(prepared).toHaveCount(0);
         await expect(p).toHaveURL(/\/root\/orderReview$/);
-        await expect(discountRow).toBeVisible();
+        await expect(discountRow).toHaveText(someDiscount);
       },
     };
     await throughFaults(page, request, place);

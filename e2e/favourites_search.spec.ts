@@ -10,9 +10,11 @@ import {
   clearFaults,
   collectPageErrors,
   requestLog,
+  settled,
   shot,
   signInThroughService,
   standInUrl,
+  startUpDone,
   waitForRequests,
   chooseHomeBeforeStart,
 } from './harness';
@@ -80,10 +82,11 @@ const searchField = (page: Page, lang: Lang) =>
 async function openFavourites(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
   await signInThroughService(page, request, rami, lang);
   await chooseHomeBeforeStart(page);
+  const started = startUpDone(page);
   await page.goto('/gallery');
   await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
   await expect(page.getByTestId('gallery-favourites-slot')).toBeAttached();
-  await page.waitForTimeout(500);
+  await started;
   await request.delete(`${standInUrl}/__admin/requests`);
   await page.getByRole('button', { name: texts[lang].openFavourites }).click();
   await expect(page).toHaveURL(/\/root\/favorite$/);
@@ -124,14 +127,14 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(productCard(page, t.margherita)).toBeVisible();
     await expect(productCard(page, t.kunafa)).toBeVisible();
     await expect(page.getByRole('switch', { name: t.productHeart(t.kunafa) })).toBeChecked();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `favourites_search/favourites_products_${lang}`);
     await expectAccessible(page, testInfo, `favourites_products_${lang}`);
 
     await tab(page, t.stores).click();
     await expect(tab(page, t.stores)).toHaveAttribute('aria-selected', 'true');
     await expect(storeCard(page, t.burger)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, `favourites_search/favourites_stores_${lang}`);
     await expectAccessible(page, testInfo, `favourites_stores_${lang}`);
 
@@ -160,7 +163,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('heading', { name: t.noItem })).toBeVisible();
     await expect(productCard(page, t.margherita)).toHaveCount(0);
     await expect(productCard(page, t.kunafa)).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `favourites_search/favourites_empty_${lang}`);
     await expectAccessible(page, testInfo, `favourites_empty_${lang}`);
     expect(errors).toEqual([]);
@@ -171,9 +174,11 @@ for (const lang of ['en', 'ar'] as const) {
     request,
   }, testInfo) => {
     const errors = collectPageErrors(page);
+    // The field's wait before it sends is time itself: the page clock goes past it.
+    await page.clock.install();
     await openSearch(page, request, lang);
     await expect(page.getByText(t.typeToSearch).first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, `favourites_search/search_init_${lang}`);
     await expectAccessible(page, testInfo, `search_init_${lang}`);
 
@@ -182,13 +187,13 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(productCard(page, t.spinachPie)).toBeVisible();
     const [sent] = await logged(request, 'Home/Search');
     expect(rawQuery(sent!)).toBe('name=pi&addressAreaId=area-mazzeh&AddressCityId=city-damascus');
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `favourites_search/search_products_${lang}`);
     await expectAccessible(page, testInfo, `search_products_${lang}`);
     await tab(page, t.stores).click();
     await expect(storeCard(page, t.pizza)).toBeVisible();
     await expect(storeCard(page, t.burger)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, `favourites_search/search_stores_${lang}`);
     await expectAccessible(page, testInfo, `search_stores_${lang}`);
     await tab(page, t.products).click();
@@ -198,17 +203,26 @@ for (const lang of ['en', 'ar'] as const) {
     await request.delete(`${standInUrl}/__admin/requests`);
     await searchField(page, lang).pressSequentially('burg', { delay: 40 });
     await expect(productCard(page, t.classicBurger)).toBeVisible();
-    await page.waitForTimeout(500);
+    // Past any wait the field still had running: nothing more goes out.
+    await page.clock.runFor(1_000);
     expect((await logged(request, 'Home/Search')).map((e) => e.query.name)).toEqual(['burg']);
 
     // A slow answer for an older text does not replace the newest one.
     await admin(request, 'faults', { path: api('Home/Search'), latencyMs: 1500, times: 1 });
+    const searchFor = (name: string) => (sent: { url(): string }) => {
+      const url = new URL(sent.url());
+      return url.pathname === api('Home/Search') && url.searchParams.get('name') === name;
+    };
+    const slowSent = page.waitForRequest(searchFor('pi'));
+    const slowAnswer = page.waitForResponse(searchFor('pi'));
     await searchField(page, lang).fill('pi');
-    await page.waitForTimeout(450);
+    await slowSent;
     await clearFaults(request);
     await searchField(page, lang).fill('burg');
     await expect(productCard(page, t.classicBurger)).toBeVisible();
-    await page.waitForTimeout(1800);
+    // The older text's answer arrives late and is read.
+    await (await slowAnswer).finished();
+    await settled(page);
     await expect(productCard(page, t.classicBurger)).toBeVisible();
     await expect(productCard(page, t.spinachPie)).toHaveCount(0);
 
@@ -216,7 +230,7 @@ for (const lang of ['en', 'ar'] as const) {
     await request.delete(`${standInUrl}/__admin/requests`);
     await searchField(page, lang).fill('');
     await expect(page.getByText(t.typeToSearch).first()).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1_000);
     expect(await logged(request, 'Home/Search')).toEqual([]);
 
     // Results kept across a product opened from them.
@@ -248,7 +262,7 @@ for (const lang of ['en', 'ar'] as const) {
     );
     await openFavourites(page, request, lang);
     await expect(page.getByRole('link', { name: t.tryAgain })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `favourites_search/favourites_failed_${lang}`);
     await expectAccessible(page, testInfo, `favourites_failed_${lang}`);
     await clearFaults(request);
@@ -268,7 +282,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page).toHaveURL(/\/root\/search$/);
     await searchField(page, lang).pressSequentially('pi', { delay: 40 });
     await expect(page.getByRole('link', { name: t.tryAgain })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `favourites_search/search_failed_${lang}`);
     await expectAccessible(page, testInfo, `search_failed_${lang}`);
     await clearFaults(request);

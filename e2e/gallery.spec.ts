@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/console_guard';
 import { mkdirSync } from 'node:fs';
+import { settled } from './harness';
 
 // The component gallery at the design size, in each language. It exists only
 // in builds made with the gallery on (ZEMBRA_DEV_GALLERY=1 for an export).
@@ -72,7 +73,7 @@ for (const lang of ['en', 'ar'] as const) {
       await scroller.evaluate((el, y) => {
         el.scrollTop = y;
       }, top);
-      await page.waitForTimeout(250);
+      await settled(page, scroller);
       await page.screenshot({ path: `${shots}/gallery_${lang}_${String(i).padStart(2, '0')}.png` });
     }
 

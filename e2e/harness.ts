@@ -1,6 +1,6 @@
 // Shared by the browser roads: where the stand-in and the app are, the admin
 // side of the stand-in, and screenshots.
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -72,6 +72,129 @@ export async function waitForRequests(
   return found;
 }
 
+/**
+ * Waits until what is drawn in `scope` (the whole page by default) holds
+ * still for several frames in a row: no style, attribute or child change in
+ * it or on the way up to it, no finite animation running there, its box
+ * unmoved. Pictures and axe's colour checks read the page after its slides
+ * and fades; what moves beside the scope (a story's progress bar) is left
+ * out. Needs the real clock: an installed page clock holds the frames back.
+ */
+export async function settled(
+  page: Page,
+  scope?: Locator,
+  { frames = 6, timeout = 8_000 }: { frames?: number; timeout?: number } = {},
+): Promise<void> {
+  await (scope ?? page.locator('body')).evaluate(
+    (root, { frames, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const touches = (node: Node | null | undefined) =>
+          !!node && (node.contains(root) || root.contains(node));
+        let changed = true;
+        let quiet = 0;
+        let box = '';
+        const observer = new MutationObserver((records) => {
+          if (records.some((record) => touches(record.target))) changed = true;
+        });
+        observer.observe(document.documentElement, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
+        const started = performance.now();
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity &&
+                touches((animation.effect as KeyframeEffect | null)?.target),
+            );
+        const tick = () => {
+          const rect = root.getBoundingClientRect();
+          const nextBox = `${rect.x},${rect.y},${rect.width},${rect.height}`;
+          if (changed || moving() || nextBox !== box) quiet = 0;
+          else quiet += 1;
+          changed = false;
+          box = nextBox;
+          if (quiet >= frames) {
+            observer.disconnect();
+            resolve();
+          } else if (performance.now() - started > timeout) {
+            observer.disconnect();
+            reject(new Error(`still moving after ${timeout} ms`));
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { frames, timeout },
+  );
+}
+
+/**
+ * The cart's first-visit hint has slid its line aside and back: the page
+ * notes that it was shown, and the line comes to rest.
+ */
+export async function swipeHintShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kCanAnimate')), {
+      message: 'the cart never noted its hint as shown',
+    })
+    .toBe('false');
+  await settled(page);
+}
+
+/**
+ * Scrolls the store list down until the branch page `pageIndex` has been
+ * answered and drawn (the list then holds still).
+ */
+export async function scrollStoresToPage(
+  page: Page,
+  cards: Locator,
+  pageIndex: number,
+): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) =>
+      response.url().includes('/Shop/GetAllBranches') &&
+      new URL(response.url()).searchParams.get('PageIndex') === String(pageIndex),
+    { timeout: 30_000 },
+  );
+  let done = false;
+  void answered.then(() => {
+    done = true;
+  });
+  await expect(async () => {
+    if (done) return;
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1200);
+    expect(done, `branch page ${pageIndex} not answered yet`).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  await (await answered).finished();
+  await settled(page, page.getByTestId('store-screen'));
+}
+
+/**
+ * The next answer the page reads from the stand-in at `path`, body and all.
+ * Take it before the act that sends the request.
+ */
+export function answerTo(page: Page, path: string, timeout = 30_000): Promise<void> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname === path, { timeout })
+    .then(async (response) => {
+      await response.finished();
+    });
+}
+
+/**
+ * The start-up's city list, answered and read: by then the start-up work has
+ * registered the services too. Take it before the navigation that starts the app.
+ */
+export function startUpDone(page: Page): Promise<void> {
+  return answerTo(page, '/api/Mobile/Setting/GetAllCitiesV2');
+}
+
 /** A screenshot under e2e-results/screenshots; `name` may hold a sub-folder ("acceptance/x"). */
 export async function shot(page: Page, name: string): Promise<void> {
   const path = join(screenshotDir, `${name}.png`);
@@ -112,7 +235,7 @@ export async function walkOnboarding(
     ).toBeVisible();
     await expect(page.getByRole('button', { name: onboardingButtons[lang].skip })).toBeVisible();
     // The carousel's reveal animation settles before the picture is taken.
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, `${shotPrefix}${lang}_${index + 1}`);
     if (index < 2) await page.getByRole('button', { name: onboardingButtons[lang].next }).click();
   }
@@ -254,11 +377,11 @@ export async function openAddressGallery(
   lang: Lang,
 ): Promise<void> {
   await request.delete(`${standInUrl}/__admin/requests`);
+  const started = startUpDone(page);
   await page.goto(`/gallery?lang=${lang}`);
   await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
   await expect(page.getByTestId('gallery-address-dialog-slot')).toBeAttached();
-  // The answer is read just after the log shows the request.
-  await page.waitForTimeout(500);
+  await started;
 }
 
 /** Opens the address dialog through the gallery's button; the dialog is drawn over "/root". */

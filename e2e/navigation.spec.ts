@@ -38,10 +38,12 @@ async function openLogin(page: Page, lang: Lang): Promise<void> {
   await expect(page.getByRole('button', { name: texts[lang].continue })).toBeVisible();
 }
 
-/** The browser's back button, given time to land wherever it leads. */
+/** The browser's back button, once it has left the page it was on. */
 async function browserBack(page: Page): Promise<void> {
+  const before = page.url();
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.url()).not.toBe(before);
+  await page.waitForLoadState('domcontentloaded');
 }
 
 async function browserForward(page: Page): Promise<void> {

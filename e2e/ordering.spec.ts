@@ -14,6 +14,7 @@ import {
   standInUrl,
   waitForRequests,
 } from './harness';
+import { galleryStoreHookReady, nextFrame, settled, toastGone, toastInPlace } from './waits';
 
 // Rami (seeded with orders and codes) in Mazzeh. Burger Corner and Golden
 // Sweets are both in Mazzeh; his work address is in Malki, same city.
@@ -117,7 +118,7 @@ async function start(page: Page, request: APIRequestContext, lang: Lang): Promis
   await page.goto('/gallery');
   await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
   await expect(page.getByTestId('gallery-store-slot')).toBeAttached();
-  await page.waitForTimeout(500);
+  await galleryStoreHookReady(page);
 }
 
 async function openStore(page: Page, lang: Lang, name: string, id: string): Promise<void> {
@@ -188,7 +189,7 @@ async function expectBill(page: Page, lang: Lang, bill: Record<string, number>):
 async function tap(page: Page, name: string): Promise<void> {
   const control = page.getByRole('button', { name });
   await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(200);
+  await settled(control);
   await control.click({ timeout: 10_000 });
 }
 
@@ -197,7 +198,7 @@ async function swipeAway(page: Page, lang: Lang, productId: string): Promise<voi
   const line = byId(page, `cart-item-${productId}`);
   // Clear of the tab bar, which covers the bottom of the page.
   await line.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
+  await settled(line);
   const box = (await line.boundingBox())!;
   const towardsEnd = lang === 'en' ? 1 : -1;
   const x = box.x + box.width / 2;
@@ -206,7 +207,7 @@ async function swipeAway(page: Page, lang: Lang, productId: string): Promise<voi
   await page.mouse.down();
   for (let step = 1; step <= 15; step += 1) {
     await page.mouse.move(x + towardsEnd * step * 20, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }
@@ -231,7 +232,9 @@ for (const lang of ['en', 'ar'] as const) {
     await fillCart(page, lang);
     await expect(page.getByRole('heading', { name: t.burger })).toBeVisible();
     await expect(page.getByRole('heading', { name: t.sweets })).toBeVisible();
-    await page.waitForTimeout(1800); // the first-visit hint slides and comes back
+    // The first-visit hint slides and comes back: shown once, then at rest.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kCanAnimate'))).toBe('false');
+    await settled(byId(page, 'cart-page'));
     await shot(page, `ordering/cart_${lang}`);
     // The page itself; the shell around it has its own road.
     await expectAccessible(page, testInfo, `cart-${lang}`, { within: '[data-testid="cart-page"]' });
@@ -284,7 +287,9 @@ for (const lang of ['en', 'ar'] as const) {
     const firstBill = await lastBill(request, lang);
     expect(firstBill.tax! % 1).not.toBe(0);
     await expectBill(page, lang, firstBill);
-    await expect(page.getByText(t.discount)).toHaveCount(0);
+    // The discount row stands last, also at 0.
+    await expect(billRow(page, 3)).toContainText(t.discount);
+    await expect(billRow(page, 3)).toContainText(price(lang, 0));
     await shot(page, `ordering/review_${lang}`);
     await expectAccessible(page, testInfo, `review-${lang}`);
 
@@ -299,13 +304,12 @@ for (const lang of ['en', 'ar'] as const) {
     expect(workBill.deliveryCoast).not.toBe(firstBill.deliveryCoast);
     await expectBill(page, lang, workBill);
 
-    // A code: the discount row. Taken back through the dialog's Close: gone again.
+    // A code: the discount row. Taken back through the dialog's Close: 0 again.
     await page.getByRole('combobox', { name: t.code }).click();
     await page.getByRole('menuitem', { name: t.welcome }).click();
     await expect(billRow(page, 3)).toContainText(
       price(lang, (await lastBill(request, lang)).discount!),
     );
-    await expect(page.getByText(t.discount)).toBeVisible();
     await shot(page, `ordering/review_code_${lang}`);
     await page.getByRole('combobox', { name: t.code }).click();
     await page.getByRole('menuitem', { name: t.edit }).click();
@@ -316,7 +320,7 @@ for (const lang of ['en', 'ar'] as const) {
       .getByTestId('code-dialog')
       .getByRole('button', { name: t.close, exact: true })
       .click();
-    await expect(page.getByText(t.discount)).toHaveCount(0);
+    await expect(billRow(page, 3)).toContainText(price(lang, 0));
     const checks = await logged(request, 'Order/Check');
     expect(checks.at(-1)!.body).toMatchObject({ addressAreaId: 'area-malki', code: null });
 
@@ -344,9 +348,9 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(page, `ordering/success_${lang}`);
     await expectAccessible(page, testInfo, `success-${lang}`, { within: '[role="dialog"]' });
     await page.getByRole('button', { name: t.go, exact: true }).click();
-    await expect(page).toHaveURL(/\/root\/orderReview\/myOrder$/);
+    await expect(page).toHaveURL(/\/root\/myOrder$/);
     await waitForRequests(request, (entry) => entry.path === api('Order/GetMyOrders'));
-    await page.waitForTimeout(500);
+    await expect(page.locator('[data-testid^="order-"]:visible').first()).toBeVisible();
     await shot(page, `ordering/my_orders_${lang}`);
     expect(errors).toEqual([]);
   });
@@ -365,10 +369,10 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByText(t.generic)).toBeVisible();
     await expect(page).toHaveURL(/\/root$/);
     await expect(page.getByRole('button', { name: t.continue })).toBeVisible();
-    await page.waitForTimeout(700); // the toast slides in
+    await toastInPlace(page, t.generic);
     await shot(page, `ordering/check_failed_${lang}`);
     await clearFaults(request);
-    await page.waitForTimeout(3200); // the toast goes
+    await toastGone(page, t.generic);
 
     // The codes fail to load: one message, the review still shows.
     await applyFault(request, { status: 500 }, { path: api('Offer/GetMyOffers') });
@@ -377,17 +381,17 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByText(t.generic)).toHaveCount(1);
     await expect(page.getByRole('button', { name: t.confirm })).toBeVisible();
     await clearFaults(request);
-    await page.waitForTimeout(3200);
+    await toastGone(page, t.generic);
 
     // "isSuccess" false: the message, no success dialog, the cart kept.
     await admin(request, 'config', { refusePlacement: true });
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(page.getByText(t.notPlaced)).toBeVisible();
     await expect(page.getByText(t.prepared)).toHaveCount(0);
-    await page.waitForTimeout(700);
+    await toastInPlace(page, t.notPlaced);
     await shot(page, `ordering/refused_${lang}`);
     await admin(request, 'config', { refusePlacement: false });
-    await page.waitForTimeout(3200);
+    await toastGone(page, t.notPlaced);
 
     // The placement fails: the message again, still no dialog.
     await applyFault(request, { status: 500 }, { path: api('Order/Add') });

@@ -11,6 +11,7 @@ import {
   standInUrl,
   chooseHomeBeforeStart,
 } from './harness';
+import { opaque, settled } from './waits';
 
 // Seeded by the stand-in: Rami has two complaints (complaint-1 answered, complaint-2 not),
 // the service publishes eleven support links, and the maker card gives its eleven keys.
@@ -283,7 +284,8 @@ for (const lang of langs) {
     await expect(page.getByText('الإصدار 1.2.0')).toBeVisible();
     await expect(page.getByText('الإصدار 1.0.0')).toBeVisible();
     // The bottom tile shows once the one-second animation completes.
-    await page.waitForTimeout(1_500);
+    await opaque(page.getByTestId('time-line-tile-1'));
+    await settled(page.getByTestId('time-line-tile-1'));
     const top = (await page.getByTestId('time-line-tile-3').boundingBox())!;
     const bottom = (await page.getByTestId('time-line-tile-1').boundingBox())!;
     expect(top.y).toBeLessThan(bottom.y);

@@ -17,6 +17,7 @@ import {
   storedRecords,
   chooseHomeBeforeStart,
 } from './harness';
+import { drawn, settled, toastGone, toastInPlace } from './waits';
 
 // Seeded by the stand-in: Rami (0933123456) with three addresses in Damascus.
 // Every number's code is its last six digits.
@@ -202,7 +203,8 @@ for (const lang of langs) {
     await expect(page.getByTestId('root-screen')).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: t.menu }).click();
     await expect(page.getByText('Ramy حداد')).toBeInViewport();
-    await page.waitForTimeout(400);
+    // The drawer has slid in.
+    await settled(page.getByText('Ramy حداد'));
     await shot(page, `profile/drawer_after_save_${lang}`);
   });
 
@@ -273,9 +275,10 @@ for (const lang of langs) {
     await page.getByRole('button', { name: t.continue }).click();
     await expect(page.getByText(t.refused)).toBeVisible();
     // Once the toast has faded in.
-    await page.waitForTimeout(400);
+    await toastInPlace(page, t.refused);
     await shot(page, `profile/change_number_refused_${lang}`);
-    await page.waitForTimeout(500);
+    // The refusal was handled in full by the time its toast goes: still no code page.
+    await toastGone(page, t.refused);
     await expect(page).toHaveURL(/\/root\/profile\/change_number$/);
     expect((await storedRecords(page)).phone_number_key).toBe(JSON.stringify(rami));
   });
@@ -421,9 +424,14 @@ test.describe('faults', () => {
   test('a failed invite count shows no count line', async ({ page, request }) => {
     await openShellAsRami(page, request, lang);
     await applyFault(request, { status: 500 }, { path: customerApi('GetInvitesCountToHaveOffer') });
+    const countFailed = page.waitForResponse((response) =>
+      response.url().includes(customerApi('GetInvitesCountToHaveOffer')),
+    );
     await page.goto('/root/addFriend');
     await expect(page.getByText(t.noContacts)).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    // The failed answer is in and the page has drawn since.
+    await countFailed;
+    await drawn(page);
     await expect(page.getByText(/Count invites are left/)).toHaveCount(0);
   });
 });

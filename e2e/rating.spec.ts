@@ -11,6 +11,7 @@ import {
   standInUrl,
   waitForRequests,
 } from './harness';
+import { galleryStoreHookReady, picturesLoaded } from './waits';
 
 // Rami's seeded orders: 1001 delivered, waiting for the driver and two
 // stores (Burger Corner, Golden Sweets); 1010 delivered, driver rated, one
@@ -297,7 +298,7 @@ for (const lang of langs) {
     await page.goto('/gallery');
     await expect(page.getByTestId('gallery-store-slot')).toBeAttached({ timeout: 30_000 });
     await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
-    await page.waitForTimeout(500);
+    await galleryStoreHookReady(page);
     await button(page, t.open(t.burger)).click();
     await expect(page).toHaveURL(/\/root\/storeDetail$/);
     await page.getByRole('link', { name: t.allReviews }).click();
@@ -308,7 +309,7 @@ for (const lang of langs) {
     const asked = await waitForRequests(request, (entry) => entry.path === reviewsPath);
     expect(asked.map((entry) => entry.query)).toEqual([{ id: 'branch-burger-corner' }]);
     // Let the pictures (and the placeholder of the review without one) load.
-    await page.waitForTimeout(500);
+    await picturesLoaded(page);
     await shot(page, `rating/reviews_${lang}`);
     await expectAccessible(page, testInfo, `reviews_${lang}`);
 
@@ -331,7 +332,7 @@ for (const lang of langs) {
     await page.goto('/gallery');
     await expect(page.getByTestId('gallery-store-slot')).toBeAttached({ timeout: 30_000 });
     await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
-    await page.waitForTimeout(500);
+    await galleryStoreHookReady(page);
     await button(page, t.open(t.burger)).click();
     await expect(page).toHaveURL(/\/root\/storeDetail$/);
     await applyFault(request, { malformed: true }, { path: reviewsPath, method: 'GET' });

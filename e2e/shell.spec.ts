@@ -61,6 +61,13 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByTestId('root-screen')).toBeVisible();
 }
 
+// The shell asks for an area 2 s after its first frame; the clock is run past that.
+const pastAreaCheckMs = 2_500;
+
+const pageWidth = (page: Page): number | undefined => page.viewportSize()?.width;
+const rightEdge = (box: { x: number; width: number } | null): number | undefined =>
+  box ? Math.round(box.x + box.width) : undefined;
+
 const htmlDir = (page: Page) => page.evaluate(() => document.documentElement.dir);
 const addressDialog = (page: Page) => page.getByRole('dialog').or(page.getByRole('alert'));
 
@@ -81,6 +88,7 @@ for (const lang of langs) {
   }) => {
     await signInThroughService(page, request, rami, lang);
     await chooseHomeBeforeStart(page);
+    await page.clock.install();
     await openShell(page);
     expect(await htmlDir(page)).toBe(t.dir);
 
@@ -93,8 +101,8 @@ for (const lang of langs) {
     await expect(page.getByRole('button', { name: `${t.deliverTo}المنزل` })).toBeVisible();
     await expect(page.getByRole('button', { name: t.bellUnread })).toBeVisible();
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
-    // An area is chosen: no dialog asks for one.
-    await page.waitForTimeout(2_500);
+    // An area is chosen: past the moment of the check, no dialog asks for one.
+    await page.clock.runFor(pastAreaCheckMs);
     await expect(addressDialog(page)).toHaveCount(0);
     await shot(page, `shell/home_${lang}`);
 
@@ -136,9 +144,11 @@ for (const lang of langs) {
     request,
   }) => {
     await signInThroughService(page, request, lina, lang);
+    await page.clock.install();
     await openShell(page);
     await expect(page.getByRole('button', { name: `${t.deliverTo}Zembra` })).toBeVisible();
     await expect(addressDialog(page)).toHaveCount(0);
+    await page.clock.runFor(pastAreaCheckMs);
     await expect(addressDialog(page)).toHaveCount(1, { timeout: 5_000 });
     await expect(addressDialog(page).getByRole('button', { name: t.addNew })).toBeVisible();
     await shot(page, `shell/area_dialog_${lang}`);
@@ -164,8 +174,8 @@ for (const lang of langs) {
     await expect(addressDialog(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: `${t.deliverTo}${name}` })).toBeVisible();
     expect((await currentAddressKeys(page)).address_key).toBe(name);
-    // Chosen now: no dialog comes back.
-    await page.waitForTimeout(2_500);
+    // Chosen now: past the moment of another check, no dialog comes back.
+    await page.clock.runFor(pastAreaCheckMs);
     await expect(addressDialog(page)).toHaveCount(0);
     await shot(page, `shell/area_chosen_${lang}`);
   });
@@ -183,8 +193,9 @@ test('drawer: Arabic to English at run time, dark theme, then sign-out to the st
   await page.getByRole('button', { name: texts.ar.menu }).click();
   await expect(page.getByText('رامي حداد')).toBeVisible();
   await expect(page.getByText(rami)).toBeVisible();
-  // The panel slides in from the right.
-  await page.waitForTimeout(500);
+  // The panel slides in from the right, until its edge meets the page's.
+  const drawer = page.getByRole('dialog', { name: 'القائمة' });
+  await expect.poll(async () => rightEdge(await drawer.boundingBox())).toBe(pageWidth(page));
   await shot(page, 'shell/drawer_ar');
 
   // The language dialog switches every text and the direction, with no reload.

@@ -13,6 +13,7 @@ import {
   signInTexts,
   waitForRequests,
 } from './harness';
+import { drawn, toastInPlace } from './waits';
 
 // Sign-in and sign-up against the stand-in: every number's code is its last six digits.
 const texts = signInTexts;
@@ -127,7 +128,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(field).toHaveValue('');
     await expect(page).toHaveURL(/\/login\/otp_screen$/);
     // Once the toast has slid in.
-    await page.waitForTimeout(600);
+    await toastInPlace(page, texts[lang].wrongCode);
     await shot(page, `otp_wrong_code_${lang}`);
     const [check] = await waitForRequests(request, to('CheckOtp'));
     expect(check?.body).toMatchObject({
@@ -158,7 +159,8 @@ test('an invalid number or an unticked box shows the field messages and sends no
   await page.getByRole('button', { name: texts.ar.continue }).click();
   await expect(page.getByText('09XXXXXXXX', { exact: true })).toHaveCount(0);
 
-  await page.waitForTimeout(1_500);
+  // The press was handled and drawn: a send would have started by now.
+  await drawn(page);
   await expect(page).toHaveURL(/\/login$/);
   expect(await requestsTo(request, 'SendOtp')).toHaveLength(0);
 });
@@ -173,7 +175,7 @@ test('"reSend After" reaches the stand-in once, only after the countdown', async
 
   // Still counting: nothing is sent.
   await resend.click();
-  await page.waitForTimeout(500);
+  await drawn(page);
   expect(await requestsTo(request, 'ResendOtp')).toHaveLength(0);
 
   await page.clock.runFor(61_000);
@@ -186,7 +188,7 @@ test('"reSend After" reaches the stand-in once, only after the countdown', async
   await page.clock.runFor(2_000);
   await expect(page.getByText(/^(58|59)$/)).toBeVisible();
   await resend.click();
-  await page.waitForTimeout(500);
+  await drawn(page);
   expect(await requestsTo(request, 'ResendOtp')).toHaveLength(1);
 
   // The resent code signs the customer in.

@@ -10,6 +10,7 @@ import {
   standInUrl,
   walkOnboarding,
 } from './harness';
+import { settled } from './waits';
 
 const titles = onboardingTitles;
 
@@ -62,8 +63,18 @@ test('a first start: splash for 5 s, the language choice, onboarding in English,
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const splashShown = Date.now();
-  // The clip fades the brand in over its first seconds.
-  await page.waitForTimeout(2500);
+  // The clip fades the brand in: once it has played through (it loops).
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('splash-screen')
+        .locator('video')
+        .evaluate((clip: HTMLVideoElement) => {
+          const last = clip.played.length - 1;
+          return last >= 0 && clip.played.end(last) >= clip.duration * 0.95;
+        }),
+    )
+    .toBe(true);
   await shot(page, 'splash');
   await expect(page).toHaveURL(/\/splash$/);
 
@@ -190,7 +201,7 @@ test('onboarding pages are revealed by dragging, and a drag cannot start in the 
     await page.mouse.move((fromX + toX) / 2, 452, { steps: 5 });
     await page.mouse.move(toX, 455, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await settled(page.getByTestId('onboarding-carousel'));
   };
   // 414 wide: the right third starts at 276.
   await drag(350, 60);

@@ -13,6 +13,7 @@ import {
   standInUrl,
   waitForRequests,
 } from './harness';
+import { galleryStoreHookReady, toastInPlace } from './waits';
 
 // Rami (seeded with orders; Burger Corner is among his favourites) in Mazzeh.
 // Burger Corner is in Mazzeh, Pizza Oven in Malki (same city, another area),
@@ -91,7 +92,7 @@ async function start(page: Page, request: APIRequestContext, lang: Lang): Promis
   await page.goto('/gallery');
   await waitForRequests(request, (entry) => entry.path.endsWith('Setting/GetAllCitiesV2'));
   await expect(page.getByTestId('gallery-store-slot')).toBeAttached();
-  await page.waitForTimeout(500);
+  await galleryStoreHookReady(page);
 }
 
 // Seeded branch ids of the stores the roads open.
@@ -227,7 +228,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.add }).click();
     await expect(page.getByText(t.closed)).toBeVisible();
     await expect(page).toHaveURL(/\/root\/storeDetail\/product$/);
-    await page.waitForTimeout(700); // the toast slides in
+    await toastInPlace(page, t.closed);
     await shot(page, `store_product/closed_toast_${lang}`);
 
     // A store that does not deliver to the area.
@@ -249,7 +250,7 @@ for (const lang of ['en', 'ar'] as const) {
     await openProduct(page, t.margherita);
     await page.getByRole('button', { name: t.add }).click();
     await expect(page.getByText(t.far)).toBeVisible();
-    await page.waitForTimeout(700); // the toast slides in
+    await toastInPlace(page, t.far);
     await shot(page, `store_product/far_toast_${lang}`);
     await page.getByRole('button', { name: t.back }).click();
     await expect(cartButton(page, lang)).toContainText(t.piece(1));
@@ -304,7 +305,7 @@ for (const lang of ['en', 'ar'] as const) {
     await productHeart.click();
     await expect(page.getByText(t.generic)).toBeVisible();
     await expect(productHeart).not.toBeChecked();
-    await page.waitForTimeout(700); // the toast slides in
+    await toastInPlace(page, t.generic);
     await shot(page, `store_product/like_failed_${lang}`);
     expect(errors).toEqual([]);
   });

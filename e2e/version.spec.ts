@@ -3,6 +3,7 @@ import { type APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures/console_guard';
 
 import { admin, requestLog, standInUrl } from './harness';
+import { drawn } from './waits';
 
 const later = 'التحديث لاحقاً';
 const headline = 'يوجد تحديث متوفر!';
@@ -27,6 +28,7 @@ test('an unsupported version holds the customer on the update page, with no way 
   request,
 }) => {
   await admin(request, 'config', { versionStatus: 3 });
+  await page.clock.install();
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/update-available$/, { timeout: 20_000 });
@@ -44,7 +46,8 @@ test('an unsupported version holds the customer on the update page, with no way 
   });
 
   // Well past the splash and the sign-in status, the page still holds.
-  await page.waitForTimeout(7_000);
+  await page.clock.runFor(7_000);
+  await drawn(page);
   await expect(page).toHaveURL(/\/update-available$/);
   await expect(page.getByText(headline)).toBeVisible();
   // The answer is kept for starts without a connection.
@@ -56,6 +59,7 @@ test('an optional update offers "later", which leads on to the language choice',
   request,
 }) => {
   await admin(request, 'config', { versionStatus: 2 });
+  await page.clock.install();
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/update-available$/, { timeout: 20_000 });
@@ -64,7 +68,8 @@ test('an optional update offers "later", which leads on to the language choice',
 
   // Signed out: the language choice comes once the start-up work is done.
   await expect(page).toHaveURL(/\/language$/, { timeout: 20_000 });
-  await page.waitForTimeout(1_000);
+  await page.clock.runFor(1_000);
+  await drawn(page);
   await expect(page).toHaveURL(/\/language$/);
 });
 
@@ -74,6 +79,7 @@ test('a check that failed while the service was down is made again when the conn
   request,
 }) => {
   await admin(request, 'config', { down: true });
+  await page.clock.install();
   await page.goto('/');
 
   // The failed check lets the customer in.
@@ -84,11 +90,14 @@ test('a check that failed while the service was down is made again when the conn
   await request.delete(`${standInUrl}/__admin/requests`);
 
   // Nothing is asked again until the page sees the connection come back.
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(1_500);
+  await drawn(page);
   expect(await versionChecks(request)).toHaveLength(0);
 
   await context.setOffline(true);
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.clock.runFor(500);
+  await drawn(page);
   expect(await versionChecks(request)).toHaveLength(0);
   await context.setOffline(false);
 
@@ -99,6 +108,8 @@ test('a check that failed while the service was down is made again when the conn
   // A check that got an answer ends the waiting: later changes ask nothing.
   await context.setOffline(true);
   await context.setOffline(false);
-  await page.waitForTimeout(1_500);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await page.clock.runFor(1_500);
+  await drawn(page);
   expect(await versionChecks(request)).toHaveLength(1);
 });

@@ -18,6 +18,7 @@ import * as loginLayout from './routes/login/_layout';
 import * as otpLayout from './routes/login/otp_screen/_layout';
 import * as complaintsLayout from './routes/root/complaints/_layout';
 import * as favoriteLayout from './routes/root/favorite/_layout';
+import * as favoriteStoreLayout from './routes/root/favorite/storeDetail/_layout';
 import * as myOrderLayout from './routes/root/myOrder/_layout';
 import * as orderReviewLayout from './routes/root/orderReview/_layout';
 import * as reviewMyOrderLayout from './routes/root/orderReview/myOrder/_layout';
@@ -25,6 +26,7 @@ import * as changeNumberLayout from './routes/root/profile/change_number/_layout
 import * as profileLayout from './routes/root/profile/_layout';
 import * as rootPagesLayout from './routes/root/_layout';
 import * as searchLayout from './routes/root/search/_layout';
+import * as searchStoreLayout from './routes/root/search/storeDetail/_layout';
 import * as storeDetailLayout from './routes/root/storeDetail/_layout';
 import * as splashRoute from './routes/splash';
 import { startAtSplash } from './router/start_location';
@@ -50,7 +52,9 @@ export const firstScreenRoutes = [
   orderReviewLayout,
   reviewMyOrderLayout,
   favoriteLayout,
+  favoriteStoreLayout,
   searchLayout,
+  searchStoreLayout,
   profileLayout,
   changeNumberLayout,
 ];

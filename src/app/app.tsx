@@ -161,7 +161,7 @@ function LocalizedApp({
   // switcher.
   const [navbar] = useState(() => new NavbarProvider());
   const [addressName] = useState(() => new AddressNameProvider());
-  const [storeCart] = useState(() => new StoreCartProvider());
+  const [storeCart] = useState(() => new StoreCartProvider(appServices.cart));
   const [favourites] = useState(() => new AppFavouriteBloc(appServices.newFavouriteBloc));
   const [themeSwitcher] = useState(
     () => new ThemeSwitcher(core.dark ? AppThemes.darkThemeData : AppThemes.lightThemeData),

@@ -503,7 +503,10 @@ export function GalleryScreen(): React.JSX.Element {
       ]}
     >
       <ScrollView testID="gallery-scroll">
-        <Toolbar dark={dark} onToggleStoredTheme={toggleStoredTheme} />
+        {/* The toolbar stands on the page's light ground whatever theme is stored. */}
+        <ThemeContext.Provider value={AppThemes.lightThemeData}>
+          <Toolbar dark={dark} onToggleStoredTheme={toggleStoredTheme} />
+        </ThemeContext.Provider>
         {bothThemes().map(([key, label, theme]) => (
           <ThemeContext.Provider key={key} value={theme}>
             <Components label={tr(label, key === 'light' ? 'الوضع الفاتح' : 'الوضع الداكن')} />

@@ -1,6 +1,7 @@
 import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
 import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { DioClient } from '@/common/network/dio/dio_client';
+import { CartStore } from '@/common/states/cart/cart_store';
 import { CityRemote } from '@/core/cities/city_remote';
 
 import { getIt } from './get_it';
@@ -16,4 +17,5 @@ export const appServices = {
   authRepository: (): AuthRepository => getIt.get(AuthRepository),
   /** A fresh holder for each like tap. */
   newFavouriteBloc: (): FavouriteBloc => getIt.get(FavouriteBloc),
+  cart: (): CartStore => getIt.get(CartStore),
 };

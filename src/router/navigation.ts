@@ -60,6 +60,15 @@ export function useNavigationData<T>(): T | undefined {
 }
 
 /**
+ * The location of the page this is rendered in, which stays the same while
+ * pages open on top of it; the page's children open under it.
+ */
+export function usePageLocation(): string {
+  const config = useBRouterConfig();
+  return normalizeLocation(useRoutePath() ?? config.currentLocation);
+}
+
+/**
  * Reports every location the router shows to the configuration, and gives
  * the page the title of its route in the current language (root layout only).
  */

@@ -89,6 +89,9 @@ describe('page titles', () => {
     // the address form's heading follows its mode
     ['/root/address', undefined, 'en', 'New Address'],
     ['/root/address', { id: 7 }, 'ar', 'تعديل عنواني'],
+    // the dialog's "Add New Address" rows pass an empty text
+    ['/root/address', '', 'en', 'New Address'],
+    ['/root/address', '', 'ar', 'عنوان جديد'],
     ['/root/nothing-here', undefined, 'ar', 'Not found'],
     ['/', undefined, 'en', 'Not found'],
   ] as const)('%s with %j in %s reads %s', (location, data, lang, expected) => {
@@ -103,6 +106,19 @@ describe('matching a location', () => {
     ['/language/onBoarding', ['LanguageScreen', 'OnBoardingScreen']],
     ['/root/storeDetail/product', ['RootScreen', 'StoreDetailsScreen', 'ProductDetailsScreen']],
     ['/root/search/storeDetail', ['RootScreen', 'SearchScreen', 'StoreDetailsScreen']],
+    // a store found through search or favourites keeps its products above it
+    [
+      '/root/search/storeDetail/product',
+      ['RootScreen', 'SearchScreen', 'StoreDetailsScreen', 'ProductDetailsScreen'],
+    ],
+    [
+      '/root/favorite/storeDetail/product',
+      ['RootScreen', 'FavoriteScreen', 'StoreDetailsScreen', 'ProductDetailsScreen'],
+    ],
+    [
+      '/root/search/storeDetail/rating_screen',
+      ['RootScreen', 'SearchScreen', 'StoreDetailsScreen', 'RatingAndReviewsScreen'],
+    ],
     [
       '/root/profile/change_number/otp_screen',
       ['RootScreen', 'ProfileScreen', 'ChangeNumber', 'OtpScreen'],
@@ -134,6 +150,8 @@ describe('matching a location', () => {
 
   test.each([
     ['/root/storeDetail/product', '/root/storeDetail'],
+    ['/root/search/storeDetail/product', '/root/search/storeDetail'],
+    ['/root/favorite/storeDetail/rating_screen', '/root/favorite/storeDetail'],
     ['/language/onBoarding', '/language'],
     ['/root', null],
     ['/', null],

@@ -16,6 +16,7 @@ export type RouteTitle = TitlePair | ((data: unknown) => TitlePair);
 const complaints: TitlePair = ['Complaints/Suggestions', 'الشكاوي/الاقتراحات'];
 const storeDetails: TitlePair = ['Store details', 'تفاصيل المتجر'];
 const productDetails: TitlePair = ['Product details', 'تفاصيل المنتج'];
+const reviews: TitlePair = ['Rating And Reviews', 'التقييمات والآراء'];
 const myOrders: TitlePair = ['My Order', 'طلباتي'];
 const orderDetails: TitlePair = ['Review Order', 'مراجعة الطلب'];
 const otpCode: TitlePair = ['Verification code', 'رمز التحقق'];
@@ -77,20 +78,41 @@ export const routeTable: readonly RouteEntry[] = [
   { pattern: '/root/favorite', screen: 'FavoriteScreen', title: ['Favorite', 'المفضلة'] },
   { pattern: '/root/favorite/product', screen: 'ProductDetailsScreen', title: productDetails },
   { pattern: '/root/favorite/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
-  { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen', title: productDetails },
+  // A store found through favourites or search opens its products under its own
+  // page, so that back from a product returns to that store.
   {
-    pattern: '/root/storeDetail/rating_screen',
-    screen: 'RatingAndReviewsScreen',
-    title: ['Rating And Reviews', 'التقييمات والآراء'],
+    pattern: '/root/favorite/storeDetail/product',
+    screen: 'ProductDetailsScreen',
+    title: productDetails,
   },
+  {
+    pattern: '/root/favorite/storeDetail/rating_screen',
+    screen: 'RatingAndReviewsScreen',
+    title: reviews,
+  },
+  { pattern: '/root/storeDetail/product', screen: 'ProductDetailsScreen', title: productDetails },
+  { pattern: '/root/storeDetail/rating_screen', screen: 'RatingAndReviewsScreen', title: reviews },
   { pattern: '/root/search', screen: 'SearchScreen', title: ['Search', 'البحث'] },
   { pattern: '/root/search/product', screen: 'ProductDetailsScreen', title: productDetails },
   { pattern: '/root/search/storeDetail', screen: 'StoreDetailsScreen', title: storeDetails },
   {
+    pattern: '/root/search/storeDetail/product',
+    screen: 'ProductDetailsScreen',
+    title: productDetails,
+  },
+  {
+    pattern: '/root/search/storeDetail/rating_screen',
+    screen: 'RatingAndReviewsScreen',
+    title: reviews,
+  },
+  {
     pattern: '/root/address',
     screen: 'AddressScreen',
+    // Only an address record opens the form to edit; the "Add New Address" rows pass an empty text.
     title: (data) =>
-      data == null ? ['New Address', 'عنوان جديد'] : ['Edit Address', 'تعديل عنواني'],
+      typeof data === 'object' && data !== null
+        ? ['Edit Address', 'تعديل عنواني']
+        : ['New Address', 'عنوان جديد'],
   },
   { pattern: '/login', screen: 'LoginScreen', title: ['Welcome Zembra', 'أهلا بك بتطبيق Zembra'] },
   {

@@ -533,6 +533,88 @@ describe('handler modes', () => {
     expect(bloc.started).toEqual([1]);
   });
 
+  describe('restartable across the kinds of one group', () => {
+    /** A second kind of load, in the same group as `Load`. */
+    class Reprice {
+      constructor(
+        readonly n: number,
+        readonly gate: Promise<void>,
+      ) {}
+    }
+    class GroupBloc extends Bloc<Load | Reprice | Note, string> {
+      /** Whether each handler saw itself superseded once its gate opened. */
+      readonly done: Record<string, boolean> = {};
+      protected override readonly compareStates = false;
+
+      constructor() {
+        super('idle');
+      }
+
+      protected override transformer(event: Load | Reprice | Note): EventTransformer {
+        return event instanceof Note ? 'concurrent' : 'restartable';
+      }
+
+      protected override group(event: Load | Reprice | Note): unknown {
+        return event instanceof Note ? Note : 'bill';
+      }
+
+      protected async onEvent(event: Load | Reprice | Note, emit: Emitter<string>): Promise<void> {
+        if (event instanceof Note) return emit(event.text);
+        const name = `${event instanceof Load ? 'load' : 'reprice'} ${event.n}`;
+        emit(`start ${name}`);
+        await event.gate;
+        this.done[name] = emit.isDone;
+        emit(`end ${name}`);
+      }
+    }
+
+    const load = (n: number, gate: Promise<void>) => new Load(n, gate);
+    const reprice = (n: number, gate: Promise<void>) => new Reprice(n, gate);
+
+    // The older event's gate opens last, so only the guard keeps its end out.
+    test.each([
+      ['a reprice supersedes a running load', load, reprice, 'load 1', 'reprice 2'],
+      ['a load supersedes a running reprice', reprice, load, 'reprice 1', 'load 2'],
+    ])('%s', async (_name, older, newer, olderName, newerName) => {
+      const bloc = new GroupBloc();
+      const seen = record(bloc);
+      const first = gate();
+      const second = gate();
+      const firstDone = bloc.addAndWait(older(1, first.promise));
+      const secondDone = bloc.addAndWait(newer(2, second.promise));
+      second.open();
+      await secondDone;
+      first.open();
+      await firstDone;
+
+      expect(seen).toEqual([`start ${olderName}`, `start ${newerName}`, `end ${newerName}`]);
+      expect(bloc.state).toBe(`end ${newerName}`);
+      expect(bloc.done).toEqual({ [olderName]: true, [newerName]: false });
+    });
+
+    test('an event outside the group neither supersedes nor is superseded', async () => {
+      const bloc = new GroupBloc();
+      const seen = record(bloc);
+      const open = gate();
+      const running = bloc.addAndWait(load(1, open.promise));
+      await bloc.addAndWait(new Note('note'));
+      open.open();
+      await running;
+      expect(seen).toEqual(['start load 1', 'note', 'end load 1']);
+      expect(bloc.done).toEqual({ 'load 1': false });
+    });
+
+    test('a handler still out at close is done', async () => {
+      const bloc = new GroupBloc();
+      const open = gate();
+      const running = bloc.addAndWait(load(1, open.promise));
+      await bloc.close();
+      open.open();
+      await running;
+      expect(bloc.done).toEqual({ 'load 1': true });
+    });
+  });
+
   describe('two deletes in flight, each emitting loading then success', () => {
     class Delete {
       constructor(readonly gate: Promise<void>) {}

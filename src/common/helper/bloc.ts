@@ -36,7 +36,12 @@ export function getBlocObserver(): BlocObserver {
   return observer;
 }
 
-export type Emitter<S> = (state: S) => void;
+/**
+ * Hands a handler's states to the holder. `isDone` turns true once a newer
+ * event has superseded the handler (restartable) or the holder closed: its
+ * emits are then ignored, and it should skip its other side effects too.
+ */
+export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
 
 /**
  * The frames of an error's stack without its "Name: message" head: the
@@ -62,12 +67,13 @@ export function typeName(value: unknown): string {
 
 /**
  * How the handlers of one kind of event run against each other (events of
- * different kinds never wait for each other):
+ * different kinds never wait for each other, unless the holder puts them in
+ * one `group`):
  * - `concurrent`: each starts at once;
  * - `sequential`: one at a time, in the order they were added;
  * - `droppable`: an event that arrives while one of its kind runs is dropped;
- * - `restartable`: the newest wins; a superseded handler may finish, but its
- *   emits are ignored.
+ * - `restartable`: the newest wins, across every kind of its group; a
+ *   superseded handler may finish, but its emits are ignored.
  */
 export type EventTransformer = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
 
@@ -75,7 +81,7 @@ interface Lane {
   /** The tail of the sequential queue, or the running handler. */
   tail: Promise<void>;
   busy: number;
-  /** Bumped by each restartable event; older runs stop emitting. */
+  /** Bumped by each restartable event of the group; older runs stop emitting. */
   generation: number;
 }
 
@@ -116,10 +122,21 @@ export abstract class Bloc<E, S> {
 
   /**
    * How handlers of this event's kind run; concurrent unless the holder says
-   * otherwise. Kinds are told apart by the event's class.
+   * otherwise. Kinds are told apart by the event's class, and run against
+   * each other by `group`.
    */
   protected transformer(_event: E): EventTransformer {
     return 'concurrent';
+  }
+
+  /**
+   * The events whose handlers run against each other by their mode; each
+   * class of event is its own group unless the holder joins several (for
+   * example two kinds of reload where the newest of either wins). The kinds
+   * of one group share one mode.
+   */
+  protected group(event: E): unknown {
+    return typeof event === 'object' && event !== null ? event.constructor : typeof event;
   }
 
   add(event: E): void {
@@ -134,21 +151,26 @@ export abstract class Bloc<E, S> {
   private dispatch(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const mode = this.transformer(event);
-    const kind = typeof event === 'object' && event !== null ? event.constructor : typeof event;
-    let lane = this.lanes.get(kind);
+    const group = this.group(event);
+    let lane = this.lanes.get(group);
     if (!lane) {
       lane = { tail: Promise.resolve(), busy: 0, generation: 0 };
-      this.lanes.set(kind, lane);
+      this.lanes.set(group, lane);
     }
     if (mode === 'droppable' && lane.busy > 0) return Promise.resolve();
     observer.onEvent(this as Bloc<unknown, unknown>, event);
 
     const generation = mode === 'restartable' ? ++lane.generation : lane.generation;
     const current = lane;
-    const emit: Emitter<S> = (next) => {
-      if (mode === 'restartable' && generation !== current.generation) return;
-      this.emitFor(event, next);
-    };
+    const superseded = (): boolean =>
+      this.closed || (mode === 'restartable' && generation !== current.generation);
+    const emit = Object.defineProperty(
+      (next: S) => {
+        if (!superseded()) this.emitFor(event, next);
+      },
+      'isDone',
+      { get: superseded },
+    ) as Emitter<S>;
     const run = async (): Promise<void> => {
       // A queued event whose turn comes after close is not handled.
       if (this.closed) return;

@@ -11,7 +11,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { r, sp } from '@/quorvel_responsive/responsive';
+import { r } from '@/quorvel_responsive/responsive';
 import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
@@ -19,7 +19,7 @@ import type { FormControl } from '../forms/form_group';
 import { useBoundControl, useFormControl } from '../forms/form_hooks';
 import {
   fieldBox,
-  fieldText,
+  fieldInput,
   interfaceDirection,
   validationMessage,
   type TextDirection,
@@ -95,10 +95,8 @@ export function CustomReactiveFiled<T = string | null>({
   const message =
     state.touched && !state.disabled ? validationMessage(state.errors, validationMessages) : null;
   const showsError = message !== null;
-  const padding = theme.inputDecorationTheme.contentPadding;
-  const textStyle = fieldText(theme, textDirection);
-  const lineHeight = Math.round((textStyle.fontSize ?? sp(14)) * 1.5);
-  const multiline = lines > 1;
+  const inputText = fieldInput(theme, textDirection, lines);
+  const multiline = inputText.multiline;
   const tap = onTap ? () => onTap(control) : undefined;
   // A read-only field with a tap action acts as a button (a picker opens);
   // an editable one reports taps itself: react-native-web forwards clicks,
@@ -129,17 +127,7 @@ export function CustomReactiveFiled<T = string | null>({
       numberOfLines={lines}
       accessibilityLabel={label}
       accessibilityState={{ disabled: state.disabled }}
-      style={[
-        textStyle,
-        styles.input,
-        multiline
-          ? {
-              height: lines * lineHeight + padding.paddingTop + padding.paddingBottom,
-              textAlignVertical: 'top',
-            }
-          : null,
-        { paddingTop: padding.paddingTop, paddingBottom: padding.paddingBottom, lineHeight },
-      ]}
+      style={[inputText.text, styles.input, inputText.box, inputText.line]}
       {...tapProps}
       {...directionProps}
     />
@@ -169,15 +157,7 @@ export function CustomReactiveFiled<T = string | null>({
             {/* A button holds no input: the value is drawn as text in the input's place. */}
             <Text
               numberOfLines={lines}
-              style={[
-                textStyle,
-                {
-                  paddingTop: padding.paddingTop,
-                  paddingBottom: padding.paddingBottom,
-                  lineHeight,
-                },
-                shownText ? null : { color: AppColors.hint },
-              ]}
+              style={[inputText.text, inputText.line, shownText ? null : { color: AppColors.hint }]}
               {...directionProps}
             >
               {shownText || hint || ' '}

@@ -9,12 +9,12 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { h, r, sp } from '@/quorvel_responsive/responsive';
+import { h, r } from '@/quorvel_responsive/responsive';
 import { useTr } from '@/core/languages/languages';
 import { useAppTheme } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
 import type { TextEditingController } from '../forms/text_editing_controller';
-import { fieldBox, fieldText, interfaceDirection, type TextDirection } from './field_decoration';
+import { fieldBox, fieldInput, interfaceDirection, type TextDirection } from './field_decoration';
 import { renderIcon, type IconOrView } from './svg_icon';
 
 export interface CustomTextFiledProps {
@@ -76,10 +76,8 @@ export function CustomTextFiled({
     return controller.subscribe(follow);
   }, [controller]);
 
-  const padding = theme.inputDecorationTheme.contentPadding;
-  const textStyle = fieldText(theme, direction);
-  const lineHeight = Math.round((textStyle.fontSize ?? sp(14)) * 1.5);
-  const multiline = lines > 1;
+  const input = fieldInput(theme, direction, lines);
+  const multiline = input.multiline;
   const tapProps = onTap ? (Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap }) : null;
 
   return (
@@ -111,15 +109,10 @@ export function CustomTextFiled({
         numberOfLines={lines}
         accessibilityLabel={accessibilityLabel ?? hint}
         style={[
-          textStyle,
+          input.text,
           styles.input,
-          multiline
-            ? {
-                height: lines * lineHeight + padding.paddingTop + padding.paddingBottom,
-                textAlignVertical: 'top',
-              }
-            : null,
-          { paddingTop: padding.paddingTop, paddingBottom: padding.paddingBottom, lineHeight },
+          input.box,
+          input.line,
           height !== undefined ? styles.fillHeight : null,
         ]}
         {...tapProps}

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
-import { DialogBarrier, DialogFrame, Offstage } from './dialog_frame';
+import { DialogBarrier, DialogFrame, ModalDialog, Offstage } from './dialog_frame';
 import { renderWidget } from './testing/widget_test_setup';
 
 describe('DialogFrame', () => {
@@ -20,6 +20,52 @@ describe('DialogFrame', () => {
     expect(dialog).toHaveProp('accessibilityViewIsModal', true);
     fireEvent(dialog, 'accessibilityEscape');
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ModalDialog', () => {
+  function listenBack(): (() => boolean | null | undefined)[] {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    return handlers;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['closes on back, Escape and a tap outside', true, true],
+    ['closes on back and Escape, not on a tap outside', false, true],
+  ])('%s', async (_, barrierDismissible) => {
+    const back = listenBack();
+    const onDismiss = jest.fn();
+    await renderWidget(
+      <ModalDialog label="Order" onDismiss={onDismiss} barrierDismissible={barrierDismissible}>
+        <Text>Body</Text>
+      </ModalDialog>,
+    );
+    expect(back.at(-1)!()).toBe(true);
+    fireEvent(screen.getByLabelText('Order'), 'accessibilityEscape');
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+    // The dialog is modal: what lies outside it is hidden from screen queries.
+    const barrier = screen.queryByLabelText('Close', { includeHiddenElements: true });
+    expect(barrier !== null).toBe(barrierDismissible);
+    if (barrier) fireEvent.press(barrier);
+    expect(onDismiss).toHaveBeenCalledTimes(barrierDismissible ? 3 : 2);
+  });
+
+  it('one that cannot close still keeps back from the page', async () => {
+    const back = listenBack();
+    await renderWidget(
+      <ModalDialog label="Sending">
+        <Text>Body</Text>
+      </ModalDialog>,
+    );
+    expect(back.at(-1)!()).toBe(true);
+    expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Body')).toBeTruthy();
   });
 });
 

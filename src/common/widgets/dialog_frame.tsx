@@ -1,7 +1,15 @@
 import type React from 'react';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useTr } from '@/core/languages/languages';
 import { useDialogFocus, useInert } from './dialog_focus';
 
 export interface DialogFrameProps {
@@ -82,6 +90,52 @@ export function DialogBarrier({
   );
 }
 
+export interface ModalDialogProps extends DialogFrameProps {
+  /** Whether a tap outside closes it as well; Escape and back close it whenever it can close. */
+  barrierDismissible?: boolean;
+  /** Where the dialog sits over the page: centred, plus these. */
+  layerStyle?: StyleProp<ViewStyle>;
+  /** The colour of the dimmed page. */
+  barrierColor?: string;
+}
+
+/**
+ * A dialog over the page: the dimmed barrier, the frame, and the back
+ * button, which never reaches the page while the dialog shows and closes
+ * the dialog when it can be closed.
+ */
+export function ModalDialog({
+  label,
+  onDismiss,
+  barrierDismissible = true,
+  layerStyle,
+  barrierColor = 'rgba(0,0,0,0.54)',
+  style,
+  testID,
+  children,
+}: ModalDialogProps): React.JSX.Element {
+  const tr = useTr();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer, layerStyle]}>
+      <DialogBarrier
+        style={{ backgroundColor: barrierColor }}
+        onDismiss={barrierDismissible ? onDismiss : undefined}
+        label={tr('Close', 'إغلاق')}
+      />
+      <DialogFrame label={label} onDismiss={onDismiss} testID={testID} style={style}>
+        {children}
+      </DialogFrame>
+    </View>
+  );
+}
+
 /** A view kept mounted but not shown: out of the Tab order and away from screen readers. */
 export function Offstage({
   hidden,
@@ -106,3 +160,7 @@ export function Offstage({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center' },
+});

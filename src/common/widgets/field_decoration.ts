@@ -1,6 +1,6 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { r } from '@/quorvel_responsive/responsive';
+import { r, sp } from '@/quorvel_responsive/responsive';
 import { isEnglish, tr } from '@/core/languages/languages';
 import type { AppThemeData } from '../config/theme/app_themes';
 import { AppColors } from '../config/theme/colors';
@@ -80,4 +80,30 @@ export function validationMessage(
     if (message) return message();
   }
   return null;
+}
+
+/**
+ * The input of a field of `lines` lines: its text, the vertical padding and
+ * line height of each line, and for several lines a box that tall.
+ */
+export function fieldInput(
+  theme: AppThemeData,
+  direction: TextDirection | undefined,
+  lines: number,
+): { text: TextStyle; line: TextStyle; box: TextStyle | null; multiline: boolean } {
+  const padding = theme.inputDecorationTheme.contentPadding;
+  const text = fieldText(theme, direction);
+  const lineHeight = Math.round((text.fontSize ?? sp(14)) * 1.5);
+  const multiline = lines > 1;
+  return {
+    text,
+    line: { paddingTop: padding.paddingTop, paddingBottom: padding.paddingBottom, lineHeight },
+    box: multiline
+      ? {
+          height: lines * lineHeight + padding.paddingTop + padding.paddingBottom,
+          textAlignVertical: 'top',
+        }
+      : null,
+    multiline,
+  };
 }

@@ -31,6 +31,8 @@ export interface ReactiveDropdownProps<T> {
   items: readonly DropdownItem<T>[];
   hint?: string;
   prefixIcon?: IconOrView;
+  /** Drawn at the end in place of the default arrow. */
+  icon?: IconOrView;
   formControlName?: string;
   formControl?: FormControl<T | null>;
   /** Runs after the user picked an item, with the control. */
@@ -49,6 +51,7 @@ export function ReactiveDropdown<T>({
   items,
   hint,
   prefixIcon,
+  icon,
   formControlName,
   formControl,
   onChanged,
@@ -150,12 +153,18 @@ export function ReactiveDropdown<T>({
         >
           {selected ? selected.label : (hint ?? '')}
         </Text>
-        <MaterialIcons
-          name="arrow-drop-down"
-          size={r(24)}
-          color={theme.colorScheme.onSurface}
-          aria-hidden
-        />
+        <View testID="dropdown-icon" aria-hidden>
+          {icon !== undefined ? (
+            renderIcon(icon, r(24), AppColors.primary)
+          ) : (
+            <MaterialIcons
+              testID="dropdown-default-arrow"
+              name="arrow-drop-down"
+              size={r(24)}
+              color={theme.colorScheme.onSurface}
+            />
+          )}
+        </View>
       </Pressable>
       <FieldMessage message={message} />
     </View>

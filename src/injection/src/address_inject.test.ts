@@ -3,12 +3,14 @@ import { RemoteAddress } from '@/app/address/infrastructure/data_source/remote/r
 import { RepoAddressImpl } from '@/app/address/infrastructure/repo/repo_address_impl';
 import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { DioClient } from '@/common/network/dio/dio_client';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { getIt } from '../get_it';
 import { addressInject } from './address_inject';
 
 beforeEach(() => {
   getIt.reset();
   getIt.registerSingleton(DioClient, {} as DioClient);
+  getIt.registerSingleton(CurrentAddress, {} as CurrentAddress);
   addressInject();
 });
 

@@ -5,7 +5,7 @@ import { AuthRepoImp } from '@/app/auth/infrastructure/repo/auth_repo_imp';
 import { ReactiveTokenStorage } from '@/app/auth/infrastructure/token/reactive_token_storage';
 import { AuthBloc } from '@/app/auth/presentation/state/auth_bloc';
 import { DioClient } from '@/common/network/dio/dio_client';
-import { CartList } from '@/common/states/cart/cart';
+import { CartStore } from '@/common/states/cart/cart_store';
 import { SharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { type SharedStorage, StorageService } from '@/common/utils/storage/storage_service';
 import { getIt } from '../get_it';
@@ -24,7 +24,7 @@ export async function authInjection(): Promise<void> {
       getIt.get(ReactiveTokenStorage),
       authLocal,
       getIt.get(SharedPreferences),
-      getIt.get(CartList),
+      getIt.get(CartStore),
     ),
   );
   getIt.registerFactory(AuthBloc, () => new AuthBloc(getIt.get(AuthRepository)));

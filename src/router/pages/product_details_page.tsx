@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { useBlocFactory, useScreenBloc } from '@/injection/use_bloc';
-import { useScreenServices } from '@/injection/screen_services';
 import { useNavigationData } from '@/router/navigation';
 import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
@@ -13,16 +12,9 @@ import {
 
 function LoadedPage({ param }: { param: ProductDetailsScreenParam }): React.JSX.Element {
   const bloc = useScreenBloc(ProductBloc);
-  const services = useScreenServices();
   const newFavouriteBloc = useBlocFactory(FavouriteBloc);
   return (
-    <ProductDetailsScreen
-      param={param}
-      productBloc={bloc}
-      cart={services.cart()}
-      newFavouriteBloc={newFavouriteBloc}
-      catalogRefresh={services.catalogRefresh()}
-    />
+    <ProductDetailsScreen param={param} productBloc={bloc} newFavouriteBloc={newFavouriteBloc} />
   );
 }
 

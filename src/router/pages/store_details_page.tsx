@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { useCart } from '@/common/states/cart/use_cart';
 import { useBlocFactory, useScreenBloc } from '@/injection/use_bloc';
 import { useScreenServices } from '@/injection/screen_services';
 import { useNavigationData } from '@/router/navigation';
@@ -12,7 +13,7 @@ import {
 
 function LoadedPage({ id }: { id: string }): React.JSX.Element {
   const bloc = useScreenBloc(StoreDetailBloc);
-  const cart = useScreenServices().cart();
+  const cart = useCart(useScreenServices().cart());
   const newFavouriteBloc = useBlocFactory(FavouriteBloc);
   return (
     <StoreDetailsScreen

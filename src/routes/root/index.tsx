@@ -28,6 +28,7 @@ export default function RootIndexRoute(): React.JSX.Element {
         newAddressBloc,
         getStoredUser: services.getStoredUser,
         cart: services.cart(),
+        swipeHint: services.swipeHint(),
       }),
   );
   return (
@@ -36,6 +37,7 @@ export default function RootIndexRoute(): React.JSX.Element {
       storeBloc={storeBloc}
       getUnEvaluated={services.getUnEvaluated}
       newAddressBloc={newAddressBloc}
+      address={services.address()}
       getUser={services.getStoredUser}
       onForegroundMessage={onForegroundMessage}
       holders={holders}

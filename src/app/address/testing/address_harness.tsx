@@ -10,10 +10,11 @@ import { Subject } from 'rxjs';
 import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
 import { AppManagerState } from '@/app/app_manager/app_manager_state';
 import { Provide } from '@/common/helper/provider';
+import { CurrentAddress } from '@/common/states/address/current_address';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { BottomSheetHost } from '@/common/widgets/bottom_sheet';
 import { LangProvider } from '@/core/languages/languages';
 import { getIt } from '@/injection/get_it';
-import { catalogRefreshFromRegistry } from '@/injection/src/address_inject';
 import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
 import { BRouterProvider, useRouterBinding } from '@/router/navigation';
 import { BRouterConfig } from '@/router/router_config';
@@ -73,6 +74,8 @@ const routes = {
 export interface Harness {
   fake: FakeFacade;
   addressName: AddressNameProvider;
+  /** The chosen address the views' holders write. */
+  current: CurrentAddress;
   app: ReturnType<typeof renderRouter>;
 }
 
@@ -97,8 +100,8 @@ export async function renderAddressApp({
   await freshPreferences();
   setTestCities();
   getIt.reset();
-  const catalog = catalogRefreshFromRegistry();
-  getIt.registerFactory(AddressBloc, () => new AddressBloc(fake.facade, catalog));
+  const current = new CurrentAddress(sharedPreferences);
+  getIt.registerFactory(AddressBloc, () => new AddressBloc(fake.facade, current));
   opening = dialog;
   mainPage.mounts = 0;
 
@@ -118,7 +121,7 @@ export async function renderAddressApp({
   );
   const app = renderRouter(routes, { initialUrl, wrapper });
   await settle();
-  return { fake, addressName, app };
+  return { fake, addressName, current, app };
 }
 
 /** Quiet console and a clean dialog store around every test of a file. */

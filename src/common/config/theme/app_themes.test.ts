@@ -149,6 +149,24 @@ describe('themes', () => {
     expect(dark.checkBoxTheme).toBeUndefined();
   });
 
+  test('dark theme cards take the dark card colour, so their light texts stay readable', () => {
+    const { backgroundColor, ...measures } = AppThemes.darkThemeData.cardTheme;
+    const { backgroundColor: light, ...lightMeasures } = AppThemes.lightThemeData.cardTheme;
+    expect({ dark: backgroundColor, light }).toEqual({ dark: '#424242', light: '#FFFFFF' });
+    expect(measures).toEqual(lightMeasures);
+  });
+
+  test.each([
+    ['light', () => AppThemes.lightThemeData, { muted: '#616161', action: '#8A5A00' }],
+    ['dark', () => AppThemes.darkThemeData, { muted: '#BDBDBD', action: '#F8AD24' }],
+  ] as const)(
+    'the %s theme keeps its grey and orange texts readable on its own surface',
+    (_name, themeOf, colours) => {
+      const theme = themeOf();
+      expect({ muted: theme.mutedTextColor, action: theme.actionTextColor }).toEqual(colours);
+    },
+  );
+
   test('button styles', () => {
     expect(elevatedButtonStyle().container).toMatchObject({
       backgroundColor: '#F7BC50',

@@ -63,6 +63,10 @@ export interface AppThemeData {
   tabBar?: { labelColor: string; unselectedLabelColor: string };
   chipSelectedColor?: string;
   cursorColor: string;
+  /** Small grey texts beside the main ones (prices, notes, a quiet action). */
+  mutedTextColor: string;
+  /** Small orange texts that act (a text button, a dialog's choice). */
+  actionTextColor: string;
   textTheme: TextTheme;
   checkBoxTheme?: ReturnType<typeof checkBoxTheme>;
   outlineButtonStyle: ButtonStyle;
@@ -132,6 +136,8 @@ export const AppThemes = {
       },
       chipSelectedColor: AppColors.primary,
       cursorColor: AppColors.primary,
+      mutedTextColor: AppColors.grey700,
+      actionTextColor: AppColors.primaryOnLight,
       textTheme: { ...AppThemes.textTheme },
       checkBoxTheme: checkBoxTheme(),
       outlineButtonStyle: outlineButtonStyle(),
@@ -166,11 +172,16 @@ export const AppThemes = {
         statusBarStyle: 'light',
       },
       cursorColor: AppColors.primary,
+      // The light theme's dark grey and dark orange would not read on the dark surfaces.
+      mutedTextColor: AppColors.grey400,
+      actionTextColor: AppColors.primary,
       textTheme: { ...AppThemes.textTheme },
       outlineButtonStyle: outlineButtonStyle(),
       elevatedButtonStyle: elevatedButtonStyle(),
       textButtonStyle: textButtonStyle(),
-      cardTheme: cardTheme(),
+      // White cards would carry the dark theme's near-white texts unread: the
+      // dark theme's cards take its own card colour, the card measures unchanged.
+      cardTheme: { ...cardTheme(), backgroundColor: AppColors.grey800 },
       dialogTheme: dialogTheme(),
       iconTheme: { size: r(kIconSize()), color: AppColors.white },
       inputDecorationTheme: inputDecorationThemeDark(),

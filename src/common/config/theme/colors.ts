@@ -6,10 +6,14 @@ export const AppColors = {
   hint: '#AFA9A9',
   elevatedButton: '#F7BC50',
   hintDark: '#D9D9D9',
+  grey400: '#BDBDBD',
   grey700: '#616161',
+  grey800: '#424242',
   white: '#FFFFFF',
   black: '#000000',
   standardRed: '#F44336',
+  /** The orange darkened until it reads on white, for small texts that act. */
+  primaryOnLight: '#8A5A00',
 } as const;
 
 /** A colour with the given opacity, as #RRGGBBAA. */

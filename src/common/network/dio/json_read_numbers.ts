@@ -28,12 +28,18 @@ export function requireReal(json: JsonMap, key: string): number {
   return value;
 }
 
-/** The value's text form read as a real number; 0 when it does not read (null included). */
-export function looseReal(json: JsonMap, key: string): number {
+/** A number or a numeric text: the value's text form read as a real number. */
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The value's text form read as a real number; `fallback` when it does not
+ * read (absent and null included).
+ */
+export function looseReal(json: JsonMap, key: string, fallback = 0): number {
   const value = json[key];
-  if (value === null || value === undefined) return 0;
+  if (value === null || value === undefined) return fallback;
   const text = String(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  if (!decimalText.test(text)) return fallback;
   return Number(text);
 }
 

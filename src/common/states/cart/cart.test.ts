@@ -1,17 +1,5 @@
-import { GetIt } from '@/injection/get_it';
-import {
-  type AddToCartInput,
-  CartList,
-  addToCart,
-  clearCart,
-  decreaseQuantity,
-  findLine,
-  firstOrderAreaId,
-  increaseQuantity,
-  lineCount,
-  removeLine,
-  setNote,
-} from './cart';
+import { decreaseQuantity, findLine, firstOrderAreaId, increaseQuantity, lineCount } from './cart';
+import { type CartChange, CartStore } from './cart_store';
 import { OrderCarts, type OrderModel } from './order_model';
 
 function line(productId: string, patch: Partial<OrderCarts> = {}): OrderCarts {
@@ -32,23 +20,18 @@ function add(
   branchId: string,
   l: OrderCarts,
   area = `area-${branchId}`,
-): (cart: OrderModel[]) => void {
-  const input: AddToCartInput = {
-    branchId,
-    orderAreaId: area,
-    branchName: `Branch ${branchId}`,
-    line: l,
-  };
-  return (cart) => addToCart(cart, input);
+): (cart: CartStore) => void {
+  return (cart) =>
+    cart.add({ branchId, orderAreaId: area, branchName: `Branch ${branchId}`, line: l });
 }
 
 /** The cart as [branch id, [product id x quantity, ...]] pairs. */
-function shape(cart: OrderModel[]): [string, string[]][] {
+function shape(cart: readonly OrderModel[]): [string, string[]][] {
   return cart.map((o) => [o.id, o.orderCarts.map((l) => `${l.productId}x${l.quantity}`)]);
 }
 
 describe('cart changes', () => {
-  test.each<[string, ((cart: OrderModel[]) => unknown)[], [string, string[]][]]>([
+  test.each<[string, ((cart: CartStore) => unknown)[], [string, string[]][]]>([
     ['a first product opens its branch order', [add('b1', line('p1'))], [['b1', ['p1x1']]]],
     [
       'two different products of one branch give one order with two lines',
@@ -78,17 +61,17 @@ describe('cart changes', () => {
     ],
     [
       'removing the only line of a branch removes its order',
-      [add('b1', line('p1')), add('b2', line('p2')), (c) => removeLine(c, 'b1', 'p1')],
+      [add('b1', line('p1')), add('b2', line('p2')), (c) => c.remove('b1', 'p1')],
       [['b2', ['p2x1']]],
     ],
     [
       'removing one of two lines keeps the order',
-      [add('b1', line('p1')), add('b1', line('p2')), (c) => removeLine(c, 'b1', 'p1')],
+      [add('b1', line('p1')), add('b1', line('p2')), (c) => c.remove('b1', 'p1')],
       [['b1', ['p2x1']]],
     ],
     [
       'removing a product that is not there changes nothing',
-      [add('b1', line('p1')), (c) => removeLine(c, 'b1', 'p9'), (c) => removeLine(c, 'b9', 'p1')],
+      [add('b1', line('p1')), (c) => c.remove('b1', 'p9'), (c) => c.remove('b9', 'p1')],
       [['b1', ['p1x1']]],
     ],
     [
@@ -96,7 +79,7 @@ describe('cart changes', () => {
       [
         add('b1', line('p1')),
         add('b2', line('p2')),
-        (c) => removeLine(c, 'b1', 'p1'),
+        (c) => c.remove('b1', 'p1'),
         add('b1', line('p3')),
       ],
       [
@@ -104,10 +87,15 @@ describe('cart changes', () => {
         ['b1', ['p3x1']],
       ],
     ],
-    ['clear empties the cart', [add('b1', line('p1')), add('b2', line('p2')), clearCart], []],
+    [
+      'clear empties the cart',
+      [add('b1', line('p1')), add('b2', line('p2')), (c) => c.clear('placed')],
+      [],
+    ],
   ])('%s', (_name, steps, expected) => {
-    const cart: OrderModel[] = [];
-    for (const step of steps) step(cart);
+    const store = new CartStore();
+    for (const step of steps) step(store);
+    const cart = store.getSnapshot();
     expect(shape(cart)).toEqual(expected);
 
     // The invariants hold after every sequence.
@@ -118,19 +106,8 @@ describe('cart changes', () => {
     }
   });
 
-  test('the list stays the same object through every change', () => {
-    const cart: OrderModel[] = [];
-    const same = cart;
-    add('b1', line('p1'))(cart);
-    add('b1', line('p1', { quantity: 3 }))(cart);
-    add('b2', line('p2'))(cart);
-    removeLine(cart, 'b1', 'p1');
-    clearCart(cart);
-    expect(cart).toBe(same);
-  });
-
   test('the replacing line brings its new quantity, extras and note', () => {
-    const cart: OrderModel[] = [];
+    const cart = new CartStore();
     add('b1', line('p1'))(cart);
     add(
       'b1',
@@ -141,7 +118,7 @@ describe('cart changes', () => {
         productExtraItemIds: ['e1', 'e2'],
       }),
     )(cart);
-    expect(findLine(cart, 'b1', 'p1')).toMatchObject({
+    expect(cart.findLine('b1', 'p1')).toMatchObject({
       quantity: 2,
       note: 'no onions',
       extraPrice: 500,
@@ -150,29 +127,25 @@ describe('cart changes', () => {
   });
 
   test('a new branch order keeps the area and name it was added with', () => {
-    const cart: OrderModel[] = [];
+    const cart = new CartStore();
     add('b1', line('p1'), 'area-7')(cart);
     add('b1', line('p2'), 'area-ignored')(cart);
-    expect(cart[0]).toMatchObject({ id: 'b1', orderAreaId: 'area-7', branchName: 'Branch b1' });
-    expect(firstOrderAreaId(cart)).toBe('area-7');
+    expect(cart.getSnapshot()[0]).toMatchObject({
+      id: 'b1',
+      orderAreaId: 'area-7',
+      branchName: 'Branch b1',
+    });
+    expect(cart.firstOrderAreaId()).toBe('area-7');
     expect(firstOrderAreaId([])).toBeUndefined();
-  });
-
-  test('removeLine tells when the whole order went', () => {
-    const cart: OrderModel[] = [];
-    add('b1', line('p1'))(cart);
-    add('b1', line('p2'))(cart);
-    expect(removeLine(cart, 'b1', 'p1')).toBe(false);
-    expect(removeLine(cart, 'b1', 'p2')).toBe(true);
-    expect(removeLine(cart, 'b1', 'p2')).toBe(false);
+    expect(new CartStore().firstOrderAreaId()).toBeUndefined();
   });
 
   test('lineCount counts lines over all orders', () => {
-    const cart: OrderModel[] = [];
+    const cart = new CartStore();
     add('b1', line('p1', { quantity: 5 }))(cart);
     add('b1', line('p2'))(cart);
     add('b2', line('p3'))(cart);
-    expect(lineCount(cart)).toBe(3);
+    expect(lineCount(cart.getSnapshot())).toBe(3);
     expect(lineCount([])).toBe(0);
   });
 });
@@ -186,19 +159,27 @@ describe('line edits', () => {
     [9, 'increase', 10],
   ] as const)('quantity %i after %s is %i', (quantity, change, expected) => {
     const l = line('p1', { quantity });
-    (change === 'increase' ? increaseQuantity : decreaseQuantity)(l);
-    expect(l.quantity).toBe(expected);
+    const edited = (change === 'increase' ? increaseQuantity : decreaseQuantity)(l);
+    expect(edited.quantity).toBe(expected);
+    // The line given is left as it was.
+    expect(l.quantity).toBe(quantity);
   });
 
-  test('an edit through the found line changes the cart itself', () => {
-    const cart: OrderModel[] = [];
+  test('edits through the store change the line in the cart', () => {
+    const cart = new CartStore();
     add('b1', line('p1'))(cart);
-    const found = findLine(cart, 'b1', 'p1')!;
-    increaseQuantity(found);
-    setNote(found, 'extra spicy');
-    expect(cart[0]!.orderCarts[0]).toMatchObject({ quantity: 2, note: 'extra spicy' });
-    expect(findLine(cart, 'b1', 'p2')).toBeUndefined();
-    expect(findLine(cart, 'b9', 'p1')).toBeUndefined();
+    cart.increase('b1', 'p1');
+    cart.setNote('b1', 'p1', 'extra spicy');
+    expect(cart.getSnapshot()[0]!.orderCarts[0]).toMatchObject({
+      quantity: 2,
+      note: 'extra spicy',
+    });
+    cart.decrease('b1', 'p1');
+    cart.decrease('b1', 'p1');
+    expect(cart.findLine('b1', 'p1')!.quantity).toBe(1);
+    expect(cart.findLine('b1', 'p2')).toBeUndefined();
+    expect(cart.findLine('b9', 'p1')).toBeUndefined();
+    expect(findLine(cart.getSnapshot(), 'b1', 'p1')).toBe(cart.findLine('b1', 'p1'));
   });
 
   test.each<[Partial<OrderCarts>, number]>([
@@ -218,10 +199,10 @@ describe('JSON', () => {
   });
 
   test('an order sends its id and its lines in order, nothing else', () => {
-    const cart: OrderModel[] = [];
+    const cart = new CartStore();
     add('b1', line('p2', { productExtraItemIds: ['e1'] }))(cart);
     add('b1', line('p1', { note: 'hot' }))(cart);
-    const json = cart[0]!.toJson();
+    const json = cart.getSnapshot()[0]!.toJson();
     expect(json).toEqual({
       id: 'b1',
       orderCarts: [
@@ -239,16 +220,84 @@ describe('JSON', () => {
   });
 });
 
-describe('the shared cart in the registry', () => {
-  test('looked up twice is the same list, and clearing keeps it', () => {
-    const registry = new GetIt();
-    registry.registerSingleton(CartList, [] as OrderModel[]);
-    const first = registry.get(CartList);
-    add('b1', line('p1'))(first);
-    const second = registry.get(CartList);
-    expect(second).toBe(first);
-    clearCart(second);
-    expect(registry.get(CartList)).toBe(first);
-    expect(first).toEqual([]);
+describe('the cart store', () => {
+  function watched(): { cart: CartStore; changes: CartChange[] } {
+    const cart = new CartStore();
+    const changes: CartChange[] = [];
+    cart.subscribe((change) => changes.push(change));
+    return { cart, changes };
+  }
+
+  test.each<[string, (cart: CartStore) => void, CartChange]>([
+    ['an add', add('b2', line('p9')), 'added'],
+    ['a line replaced', add('b1', line('p1', { quantity: 5 })), 'added'],
+    ['one of two lines removed', (c) => c.remove('b1', 'p1'), 'lineRemoved'],
+    ['the only line of a branch removed', (c) => c.remove('b3', 'p3'), 'orderRemoved'],
+    ['one more', (c) => c.increase('b1', 'p1'), 'lineEdited'],
+    ['one less', (c) => c.decrease('b1', 'p2'), 'lineEdited'],
+    ['a note', (c) => c.setNote('b1', 'p1', 'hot'), 'lineEdited'],
+    ['a placed order', (c) => c.clear('placed'), 'placed'],
+    ['a sign-out', (c) => c.clear('signedOut'), 'signedOut'],
+  ])('%s notifies once, with a new snapshot', (_name, change, expected) => {
+    const { cart, changes } = watched();
+    add('b1', line('p1'))(cart);
+    add('b1', line('p2', { quantity: 2 }))(cart);
+    add('b3', line('p3'))(cart);
+    changes.length = 0;
+    const before = cart.getSnapshot();
+
+    change(cart);
+
+    expect(changes).toEqual([expected]);
+    expect(cart.getSnapshot()).not.toBe(before);
+    // Snapshots are never changed after the fact.
+    expect(shape(before)).toEqual([
+      ['b1', ['p1x1', 'p2x2']],
+      ['b3', ['p3x1']],
+    ]);
+  });
+
+  test.each<[string, (cart: CartStore) => void]>([
+    ['one less of a single piece', (c) => c.decrease('b1', 'p1')],
+    ['the note it already has', (c) => c.setNote('b1', 'p1', '')],
+    ['removing a product not there', (c) => c.remove('b1', 'p9')],
+    ['removing from a branch not there', (c) => c.remove('b9', 'p1')],
+    ['one more of a product not there', (c) => c.increase('b1', 'p9')],
+  ])('%s notifies no one and keeps the snapshot', (_name, change) => {
+    const { cart, changes } = watched();
+    add('b1', line('p1'))(cart);
+    changes.length = 0;
+    const before = cart.getSnapshot();
+
+    change(cart);
+
+    expect(changes).toEqual([]);
+    expect(cart.getSnapshot()).toBe(before);
+  });
+
+  test('clearing an empty cart notifies no one', () => {
+    const { cart, changes } = watched();
+    cart.clear('signedOut');
+    expect(changes).toEqual([]);
+  });
+
+  test('orders and lines a change does not touch stay the same objects', () => {
+    const cart = new CartStore();
+    add('b1', line('p1'))(cart);
+    add('b2', line('p2'))(cart);
+    const [first, second] = cart.getSnapshot();
+    cart.increase('b2', 'p2');
+    expect(cart.getSnapshot()[0]).toBe(first);
+    expect(cart.getSnapshot()[1]).not.toBe(second);
+  });
+
+  test('a listener that unsubscribed hears nothing more', () => {
+    const cart = new CartStore();
+    const heard: CartChange[] = [];
+    const stop = cart.subscribe((change) => heard.push(change));
+    add('b1', line('p1'))(cart);
+    stop();
+    add('b1', line('p2'))(cart);
+    expect(heard).toEqual(['added']);
   });
 });

@@ -1,3 +1,5 @@
+import { lineTotal } from '@/common/utils/money';
+
 /** One product line of a cart order. */
 export class OrderCarts {
   constructor(
@@ -22,7 +24,7 @@ export class OrderCarts {
 
   /** What the line costs: unit price times quantity, plus the extras once. */
   get total(): number {
-    return this.price * this.quantity + this.extraPrice;
+    return lineTotal(this.quantity, this.price, this.extraPrice);
   }
 }
 

@@ -7,7 +7,7 @@ import {
   resetSharedPreferencesForTests,
   setSharedPreferences,
 } from '../storage/shared_preferences';
-import { DateConverter, GenrealConverter } from './converters';
+import { DateConverter, GenrealConverter, decimalText } from './converters';
 
 async function storeLanguage(lang: string | null): Promise<void> {
   resetSharedPreferencesForTests();
@@ -38,6 +38,10 @@ describe('GenrealConverter.withSyrianPoint', () => {
     ['1500.4', 'en', '1,500 S.P '],
     ['1499.6', 'en', '1,500 S.P '],
     ['-2500', 'en', '-2,500 S.P '],
+    ['2.5', 'en', '3 S.P '],
+    ['1499.5', 'en', '1,500 S.P '],
+    ['-2.5', 'en', '-3 S.P '],
+    ['-0.4', 'en', '0 S.P '],
   ])('%s with "language_key" %p → "%s"', async (text, lang, expected) => {
     await storeLanguage(lang);
     expect(GenrealConverter.withSyrianPoint(text)).toBe(expected);
@@ -53,6 +57,18 @@ describe('GenrealConverter.withSyrianPoint', () => {
   test('before the store is open the Arabic suffix is used', () => {
     resetSharedPreferencesForTests();
     expect(GenrealConverter.withSyrianPoint('1500')).toBe('1,500 ل.س ');
+  });
+});
+
+describe('decimalText', () => {
+  test.each([
+    [3, '3.0'],
+    [4, '4.0'],
+    [4.5, '4.5'],
+    [3.75, '3.75'],
+    [0, '0.0'],
+  ])('%p gives %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 });
 

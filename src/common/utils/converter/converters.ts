@@ -5,6 +5,7 @@ import { printY } from '@/common/helper/print';
 import { appSettings } from '@/common/config/settings';
 import { hasSharedPreferences, sharedPreferences } from '../storage/shared_preferences';
 import { languageKey } from '../storage/keys';
+import { roundMoney } from '../money';
 
 const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
@@ -24,9 +25,14 @@ export const GenrealConverter = {
     const value = Number(text);
     const stored = hasSharedPreferences() ? sharedPreferences().getString(languageKey) : null;
     const suffix = stored === 'en' ? ' S.P ' : ' ل.س ';
-    return `${grouping.format(Math.round(value))}${suffix}`;
+    return `${grouping.format(roundMoney(value))}${suffix}`;
   },
 };
+
+/** A real number's text that always has a fraction: 3 gives "3.0", 4.5 gives "4.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
 
 function timeOf(date: Date): string {
   return lightFormat(date, 'hh:mma');

@@ -1,9 +1,9 @@
 import LottieView from 'lottie-react-native';
 import type React from 'react';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import type { AppLottieProps } from './app_lottie_types';
+import { LottieFrame } from './lottie_frame';
 
 /** A looping Lottie animation, or its still fallback when the player fails. */
 export function AppLottie({
@@ -17,23 +17,21 @@ export function AppLottie({
 }: AppLottieProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   return (
-    <View
-      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+    <LottieFrame
+      width={width}
+      height={height}
+      style={style}
       accessibilityLabel={accessibilityLabel}
+      fallback={fallback}
+      failed={failed}
     >
-      {failed ? (
-        fallback
-      ) : (
-        <LottieView
-          source={source}
-          autoPlay
-          loop={loop}
-          style={{ width, height }}
-          onAnimationFailure={() => setFailed(true)}
-        />
-      )}
-    </View>
+      <LottieView
+        source={source}
+        autoPlay
+        loop={loop}
+        style={{ width, height }}
+        onAnimationFailure={() => setFailed(true)}
+      />
+    </LottieFrame>
   );
 }

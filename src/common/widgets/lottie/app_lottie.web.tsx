@@ -1,9 +1,9 @@
 import type { DotLottie, DotLottieReactProps } from '@lottiefiles/dotlottie-react';
 import type React from 'react';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { AppLottieProps } from './app_lottie_types';
+import { LottieFrame } from './lottie_frame';
 
 // lottie-react-native on web hands the JSON to dotLottie, whose player fetches
 // its WASM from a CDN. The app serves the same file itself (public/), so the
@@ -62,26 +62,24 @@ export function AppLottie({
   }, [player]);
 
   return (
-    <View
-      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+    <LottieFrame
+      width={width}
+      height={height}
+      style={style}
       accessibilityLabel={accessibilityLabel}
+      fallback={fallback}
+      failed={failed}
     >
-      {failed ? (
-        fallback
-      ) : (
-        <Suspense fallback={null}>
-          <DotLottieReact
-            data={data}
-            autoplay
-            loop={loop}
-            dotLottieRefCallback={onPlayer}
-            onUnavailable={onUnavailable}
-            style={{ width, height }}
-          />
-        </Suspense>
-      )}
-    </View>
+      <Suspense fallback={null}>
+        <DotLottieReact
+          data={data}
+          autoplay
+          loop={loop}
+          dotLottieRefCallback={onPlayer}
+          onUnavailable={onUnavailable}
+          style={{ width, height }}
+        />
+      </Suspense>
+    </LottieFrame>
   );
 }

@@ -1,7 +1,6 @@
-// What the address readers need beyond the shared ones: whole numbers and
-// nested objects that may be missing.
+// What the address readers need beyond the shared ones: nested objects that
+// may be missing.
 import { type JsonMap, asMap } from '@/common/network/dio/json_read';
-
 export {
   type JsonMap,
   asMap,
@@ -9,16 +8,7 @@ export {
   requireBool,
   requireString,
 } from '@/common/network/dio/json_read';
-
-/** A whole number, or null when the key is absent or null. */
-export function optionalInt(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" must be a whole number or null`);
-  }
-  return value;
-}
+export { optionalInt } from '@/common/network/dio/json_read_numbers';
 
 /** An object read by `read`, or null when the key is absent or null. */
 export function optionalObject<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null {

@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FormControl } from '@/common/forms/form_group';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { CurrentAddress } from '@/common/states/address/current_address';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { Result } from '@/core/result_builder/result';
 import { AddressModel } from '@/app/address/infrastructure/model/address_model';
 import type { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
@@ -63,7 +67,7 @@ beforeEach(async () => {
   prefs = await freshPreferences();
   setTestCities();
   fake = fakeFacade();
-  bloc = new AddressBloc(fake.facade);
+  bloc = new AddressBloc(fake.facade, new CurrentAddress(sharedPreferences));
   states = [];
   bloc.stream.subscribe((state) => states.push(state));
 });
@@ -364,14 +368,17 @@ describe('EditMyAddress', () => {
   });
 });
 
+/** Each change of the last deletion's outcome, once, leaving out the pending marks. */
+const deleteOutcomes = (list: readonly AddressState[]) =>
+  list
+    .map((s) => s.deleteAddressStatus)
+    .filter((status, i, all) => !status.isInitial && status !== all[i - 1]);
+
 describe('DeleteMyAddress', () => {
   it('goes loading, then success', async () => {
     await bloc.addAndWait(new DeleteMyAddress('addr-dorm'));
     expect(fake.deleteAddress).toHaveBeenCalledWith('addr-dorm');
-    expect(states.map((s) => s.deleteAddressStatus)).toEqual([
-      BlocStatus.loading,
-      BlocStatus.success,
-    ]);
+    expect(deleteOutcomes(states)).toEqual([BlocStatus.loading, BlocStatus.success]);
   });
 
   it('fails with "error" when the service refuses', async () => {
@@ -385,12 +392,32 @@ describe('DeleteMyAddress', () => {
   it('goes loading again for a second deletion', async () => {
     await bloc.addAndWait(new DeleteMyAddress('addr-dorm'));
     await bloc.addAndWait(new DeleteMyAddress('addr-home'));
-    expect(states.map((s) => s.deleteAddressStatus.status)).toEqual([
+    expect(deleteOutcomes(states).map((s) => s.status)).toEqual([
       'loading',
       'success',
       'loading',
       'success',
     ]);
+  });
+
+  // (answer of the service) → (rows left, pending while it was out)
+  it.each([
+    ['an accepted deletion removes its row by id', true, ['addr-home', 'addr-work']],
+    ['a refused one keeps it', false, ['addr-home', 'addr-dorm', 'addr-work']],
+  ])('%s, and marks it pending meanwhile', async (_what, answer, left) => {
+    fake.getMyAddress.mockResolvedValueOnce(
+      right([
+        homeAddress,
+        { ...homeAddress, id: 'addr-dorm' },
+        { ...homeAddress, id: 'addr-work' },
+      ] as MyAddressModel[]),
+    );
+    await bloc.addAndWait(new GetMyAddress());
+    fake.deleteAddress.mockResolvedValueOnce(answer);
+    await bloc.addAndWait(new DeleteMyAddress('addr-dorm'));
+    expect(states.map((s) => s.deletingIds)).toContainEqual(['addr-dorm']);
+    expect(bloc.state.deletingIds).toEqual([]);
+    expect(bloc.state.myAddressStatus.data.map((a) => a.id)).toEqual(left);
   });
 });
 
@@ -418,7 +445,7 @@ describe('overlapping events', () => {
     expect(fake.deleteAddress.mock.calls).toEqual([[homeAddress.id], ['addr-work']]);
     second.resolve(true);
     await work;
-    expect(states.map((s) => s.deleteAddressStatus)).toEqual([
+    expect(deleteOutcomes(states)).toEqual([
       BlocStatus.loading,
       BlocStatus.success,
       BlocStatus.loading,
@@ -452,16 +479,22 @@ describe('overlapping events', () => {
   });
 
   it('a tapped address: all four keys are stored and the catalog refreshed when it is done', async () => {
-    const catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
-    const chooser = new AddressBloc(fake.facade, catalog);
+    const current = new CurrentAddress(sharedPreferences);
+    const storedWhenTold: (string | null)[][] = [];
+    current.subscribe(() =>
+      storedWhenTold.push([addressIdKey, cityKey, areaKey, addressKey].map(prefs.getString, prefs)),
+    );
+    const chooser = new AddressBloc(fake.facade, current);
     await chooser.addAndWait(new ChooseMyAddress(dormAddress));
     expect(chooser.state.selectedCity).toBe(dormAddress.id);
     expect(await disk.getItem(addressIdKey)).toBe(JSON.stringify(dormAddress.id));
     expect(await disk.getItem(cityKey)).toBe(JSON.stringify(dormAddress.cityId));
     expect(await disk.getItem(areaKey)).toBe(JSON.stringify(dormAddress.areaId));
     expect(await disk.getItem(addressKey)).toBe(JSON.stringify(dormAddress.name));
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
+    // Told once, with the whole choice in.
+    expect(storedWhenTold).toEqual([
+      [dormAddress.id, dormAddress.cityId, dormAddress.areaId, dormAddress.name],
+    ]);
     await chooser.close();
   });
 });

@@ -3,8 +3,7 @@ import { required } from '@/common/forms/validators';
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
 import { fold } from '@/common/utils/either';
-import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { CurrentAddress } from '@/common/states/address/current_address';
 import type { AreasModel } from '@/core/cities/city_model';
 import { getCities } from '@/core/cities/cities';
 import { Result } from '@/core/result_builder/result';
@@ -26,7 +25,6 @@ import {
   SetMyAddress,
 } from './address_event';
 import { Address } from './address_kind';
-import { type CatalogRefresh, noCatalogRefresh } from './catalog_refresh';
 import { AddressState, addCityMarker } from './address_state';
 
 type Text = string | null;
@@ -73,10 +71,13 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   areas: readonly AreasModel[] = [];
   /** The kind the form edits; kept equal to the state's `isDormitory`. */
   kind: Address = Address.none;
+  /** The deletions asked for, answered one at a time in the order asked. */
+  private deletes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly facade: FacadeAddress,
-    private readonly catalog: CatalogRefresh = noCatalogRefresh,
+    /** The chosen address; this holder is the only one that writes it. */
+    private readonly current: CurrentAddress,
   ) {
     super(new AddressState());
   }
@@ -86,6 +87,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     if (event instanceof GetMyAddress) return 'restartable';
     // A second tap of "Save" or "Edit" while one is out is the same send.
     if (event instanceof AddAddress || event instanceof EditMyAddress) return 'droppable';
+    // A delete shows as pending at once; its request waits for the ones before it.
+    if (event instanceof DeleteMyAddress) return 'concurrent';
     // Deletes and choices each keep their outcome, in the order they were made;
     // the form's own events keep the order they were typed in.
     return 'sequential';
@@ -119,8 +122,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   private async selectAddress(event: SelectAddress, emit: Emitter<AddressState>): Promise<void> {
-    const prefs = sharedPreferences();
-    const storedId = prefs.getString(addressIdKey);
+    const storedId = this.current.getSnapshot().addressId;
     if (event.areaId === null && event.id === null) {
       // The list asks which address is current.
       if (storedId === null) return;
@@ -129,20 +131,19 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     }
     if (event.areaId === null && event.id !== null) {
       // A tap on a saved address; the list writes the area and the name itself.
-      await prefs.setString(addressIdKey, event.id);
-      await writeOrRemove(cityKey, event.cityId);
+      await this.current.chooseSaved(event.id, event.cityId);
       emit(this.state.copyWith({ selectedCity: event.id }));
       return;
     }
     // A newly added address. The form reacts at once and reads these values
     // back; the store answers reads before the values are on disk.
-    void writeOrRemove(areaKey, event.areaId);
-    void writeOrRemove(addressKey, event.name);
-    void writeOrRemove(addressIdKey, event.id);
-    void writeOrRemove(cityKey, event.cityId);
+    this.current.chooseAdded({
+      addressId: event.id,
+      areaId: event.areaId,
+      cityId: event.cityId,
+      name: event.name,
+    });
     emit(this.state.copyWith({ selectedCity: addCityMarker }));
-    this.catalog.getHome();
-    this.catalog.orderByNew();
   }
 
   /** A tap on a saved address: it becomes current and the catalog follows it. */
@@ -152,11 +153,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   ): Promise<void> {
     const { address } = event;
     await this.selectAddress(new SelectAddress({ id: address.id, cityId: address.cityId }), emit);
-    const prefs = sharedPreferences();
-    await prefs.setString(areaKey, address.areaId);
-    await prefs.setString(addressKey, address.name);
-    this.catalog.orderByNew();
-    this.catalog.getHome();
+    await this.current.chooseArea(address.areaId, address.name);
   }
 
   private async addAddress(emit: Emitter<AddressState>): Promise<void> {
@@ -235,11 +232,30 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     event: DeleteMyAddress,
     emit: Emitter<AddressState>,
   ): Promise<void> {
+    emit(this.state.copyWith({ deletingIds: [...this.state.deletingIds, event.id] }));
+    const turn = this.deletes.then(() => this.deleteInTurn(event.id, emit));
+    this.deletes = turn.catch(() => {});
+    await turn;
+  }
+
+  private async deleteInTurn(id: string, emit: Emitter<AddressState>): Promise<void> {
+    if (this.isClosed) return;
     emit(this.state.copyWith({ deleteAddressStatus: BlocStatus.loading }));
-    const deleted = await this.facade.deleteAddress(event.id);
+    const deleted = await this.facade.deleteAddress(id);
+    const list = this.state.myAddressStatus;
     emit(
       this.state.copyWith({
         deleteAddressStatus: deleted ? BlocStatus.success : BlocStatus.fail('error'),
+        deletingIds: this.state.deletingIds.filter((pending) => pending !== id),
+        // The list shown loses the row by its id; a refused one stays.
+        ...(deleted && list.kind === 'loaded'
+          ? {
+              myAddressStatus: Result.loaded<MyAddressModel[]>(
+                list.data.filter((address) => address.id !== id),
+                listType,
+              ),
+            }
+          : {}),
       }),
     );
   }
@@ -288,10 +304,4 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
           : null,
     });
   }
-}
-
-/** Writes a chosen address's value; a value the address lacks leaves no stale one behind. */
-function writeOrRemove(key: string, value: string | null): Promise<boolean> {
-  const prefs = sharedPreferences();
-  return value === null ? prefs.remove(key) : prefs.setString(key, value);
 }

@@ -19,6 +19,8 @@ interface AddressStateFields {
   areas: readonly AreasModel[];
   myAddressStatus: Result<MyAddressModel[]>;
   deleteAddressStatus: BlocStatus;
+  /** The addresses whose deletion was asked for and not answered yet, in the order asked. */
+  deletingIds: readonly string[];
 }
 
 export class AddressState implements AddressStateFields {
@@ -29,6 +31,7 @@ export class AddressState implements AddressStateFields {
   readonly areas: readonly AreasModel[];
   readonly myAddressStatus: Result<MyAddressModel[]>;
   readonly deleteAddressStatus: BlocStatus;
+  readonly deletingIds: readonly string[];
 
   constructor({
     status = Result.loaded<boolean | null>(null),
@@ -38,6 +41,7 @@ export class AddressState implements AddressStateFields {
     areas = [],
     myAddressStatus = Result.init<MyAddressModel[]>('List<MyAddressModel>'),
     deleteAddressStatus = BlocStatus.initial,
+    deletingIds = [],
   }: Partial<AddressStateFields> = {}) {
     this.status = status;
     this.editAddressStatus = editAddressStatus;
@@ -46,6 +50,7 @@ export class AddressState implements AddressStateFields {
     this.areas = areas;
     this.myAddressStatus = myAddressStatus;
     this.deleteAddressStatus = deleteAddressStatus;
+    this.deletingIds = deletingIds;
   }
 
   /** A field that is not given keeps its value. */
@@ -58,6 +63,7 @@ export class AddressState implements AddressStateFields {
       areas: change.areas ?? this.areas,
       myAddressStatus: change.myAddressStatus ?? this.myAddressStatus,
       deleteAddressStatus: change.deleteAddressStatus ?? this.deleteAddressStatus,
+      deletingIds: change.deletingIds ?? this.deletingIds,
     });
   }
 
@@ -70,6 +76,7 @@ export class AddressState implements AddressStateFields {
       this.areas,
       this.myAddressStatus,
       this.deleteAddressStatus,
+      this.deletingIds,
     ];
   }
 
@@ -82,7 +89,7 @@ export class AddressState implements AddressStateFields {
       `AddressState(status: ${this.status.toString()}, editAddressStatus: ${this.editAddressStatus.toString()}, ` +
       `selectedCity: ${this.selectedCity}, isDormitory: ${addressKindText(this.isDormitory)}, ` +
       `areas: ${this.areas.length}, myAddressStatus: ${this.myAddressStatus.toString()}, ` +
-      `deleteAddressStatus: ${this.deleteAddressStatus.toString()})`
+      `deleteAddressStatus: ${this.deleteAddressStatus.toString()}, deleting: ${this.deletingIds.length})`
     );
   }
 }

@@ -10,8 +10,8 @@ import {
   sendText,
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
-import { CartList } from '@/common/states/cart/cart';
-import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { OrderCarts } from '@/common/states/cart/order_model';
 import { type Either, fold } from '@/common/utils/either';
 import {
   languageKey,
@@ -106,10 +106,10 @@ async function signUp(): Promise<void> {
 }
 
 describe('registrations', () => {
-  it('registers the repository as an AuthRepoImp and one shared cart list', () => {
+  it('registers the repository as an AuthRepoImp and one shared cart store', () => {
     expect(repo).toBeInstanceOf(AuthRepoImp);
-    expect(getIt.get(CartList)).toBe(getIt.get(CartList));
-    expect(getIt.get(CartList)).toEqual([]);
+    expect(getIt.get(CartStore)).toBe(getIt.get(CartStore));
+    expect(getIt.get(CartStore).getSnapshot()).toEqual([]);
   });
 
   it('registers the store main opened, the protected storage, the token store and the client', async () => {
@@ -227,12 +227,21 @@ describe('sendOtp', () => {
 });
 
 describe('logout', () => {
+  /** The registered cart, holding one line. */
+  function cartWithOneLine(): CartStore {
+    const cart = getIt.get(CartStore);
+    cart.add({
+      branchId: 'b1',
+      orderAreaId: 'a1',
+      branchName: 'Branch',
+      line: new OrderCarts('p1', '', 1, 1000, 0, '', 'Tea', []),
+    });
+    return cart;
+  }
+
   it('removes the user, then the token, then empties the cart, then clears the preferences', async () => {
     await signUp();
-    const cart = getIt.get(CartList);
-    cart.push(
-      new OrderModel('b1', 'a1', 'Branch', [new OrderCarts('p1', '', 1, 1000, 0, '', 'Tea', [])]),
-    );
+    const cart = cartWithOneLine();
     const prefs = getIt.get(SharedPreferences);
     await prefs.setString(languageKey, 'en');
     await prefs.setBool(themeKey, true);
@@ -247,12 +256,12 @@ describe('logout', () => {
       await realRemove();
     });
     jest.spyOn(tokens, 'delete').mockImplementation(async (message) => {
-      steps.push(`delete user:${secureValues.has(userKey)} cart:${cart.length}`);
+      steps.push(`delete user:${secureValues.has(userKey)} cart:${cart.getSnapshot().length}`);
       await realDelete(message);
     });
     const realClear = prefs.clear.bind(prefs);
     jest.spyOn(prefs, 'clear').mockImplementation(() => {
-      steps.push(`clear cart:${cart.length} token:${secureValues.has(tokenKey)}`);
+      steps.push(`clear cart:${cart.getSnapshot().length} token:${secureValues.has(tokenKey)}`);
       return realClear();
     });
 
@@ -264,19 +273,16 @@ describe('logout', () => {
     ]);
   });
 
-  it('leaves no protected key, no preference, and the same cart list emptied', async () => {
+  it('leaves no protected key, no preference, and the same cart store emptied', async () => {
     await signUp();
-    const cart = getIt.get(CartList);
-    cart.push(
-      new OrderModel('b1', 'a1', 'Branch', [new OrderCarts('p1', '', 1, 1000, 0, '', 'Tea', [])]),
-    );
+    const cart = cartWithOneLine();
     await getIt.get(SharedPreferences).setString(languageKey, 'en');
 
     await repo.logout();
 
     expect(secureValues.has(userKey) || secureValues.has(tokenKey)).toBe(false);
-    expect(getIt.get(CartList)).toBe(cart);
-    expect(cart).toEqual([]);
+    expect(getIt.get(CartStore)).toBe(cart);
+    expect(cart.getSnapshot()).toEqual([]);
     expect(getIt.get(SharedPreferences).getKeys()).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(repo.currentStatus).toBe(AuthenticationStatus.unauthenticated);

@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { throwAppException } from '@/common/network/exception/app_exception';
-import { clearCart } from '@/common/states/cart/cart';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import type { Either } from '@/common/utils/either';
 import { phoneNumberKey } from '@/common/utils/storage/keys';
 import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
@@ -28,8 +27,8 @@ export class AuthRepoImp extends AuthRepository {
     private readonly authLocal: AuthLocal,
     /** The preferences store that sign-out clears and sign-in writes the number to. */
     private readonly preferences: SharedPreferences,
-    /** The shared cart, emptied in place at sign-out. */
-    private readonly cart: OrderModel[],
+    /** The cart of the run, emptied at sign-out. */
+    private readonly cart: Pick<CartStore, 'clear'>,
   ) {
     super();
   }
@@ -64,7 +63,7 @@ export class AuthRepoImp extends AuthRepository {
   async logout(): Promise<boolean> {
     await this.authLocal.removeUser();
     await this.tokenStorage.delete();
-    clearCart(this.cart);
+    this.cart.clear('signedOut');
     return this.preferences.clear();
   }
 }

@@ -1,7 +1,12 @@
 import { BlocStatus } from '@/common/states/bloc_status';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import { CurrentAddress } from '@/common/states/address/current_address';
+import type { CartChange, CartStore } from '@/common/states/cart/cart_store';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { StoreLang } from '@/core/languages/languages';
 import {
   dormAddress,
@@ -22,9 +27,20 @@ import {
   type FakeOrderFacade,
 } from '../../testing/order_fixtures';
 import { OrderBloc, noAddressMessage, pastTimeMessage } from './order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from './order_event';
+import {
+  AddOrder,
+  ChangeAddress,
+  CodeCleared,
+  CodeEntered,
+  CodePicked,
+  ConfirmOrder,
+  OrderCheck,
+  OrderTime,
+  PlacementClosed,
+  PreOrderPicked,
+} from './order_event';
 import { resetOrderFormForTests } from './order_form';
-import type { OrderState } from './order_state';
+import { OrderState, loadedCheck, loadingCheck } from './order_state';
 
 const now = new Date(2026, 11, 26, 14, 20, 0);
 const branchesJson =
@@ -36,9 +52,9 @@ const branchesJson =
 let prefs: SharedPreferences;
 let orders: FakeOrderFacade;
 let addresses: FakeFacade;
-let cart: OrderModel[];
+let cart: CartStore;
 let toast: { showText: jest.Mock; closeLoading: jest.Mock };
-let catalog: { getHome: jest.Mock; orderByNew: jest.Mock };
+let cartChanges: CartChange[];
 let bloc: OrderBloc;
 let states: OrderState[];
 
@@ -53,15 +69,16 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   orders = fakeOrderFacade();
   addresses = fakeFacade([homeAddress, dormAddress]);
-  cart = twoBranchCart();
+  cart = cartStoreOf(twoBranchCart());
   toast = { showText: jest.fn(), closeLoading: jest.fn() };
-  catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+  cartChanges = [];
+  cart.subscribe((change) => cartChanges.push(change));
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: addresses.facade,
     cart,
+    address: new CurrentAddress(sharedPreferences),
     toast,
-    catalog,
     now: () => now,
   });
   states = [];
@@ -235,7 +252,7 @@ describe('ChangeAddress', () => {
     orders.orderCheck.mockResolvedValueOnce(right(codeBill));
     form().discountKey.setValue('WELCOME10');
     await bloc.addAndWait(new ChangeAddress());
-    expect(bloc.pricedWithCode).toBe(true);
+    expect(bloc.state.addressChange.data).toBe(codeBill);
     orders.orderCheck.mockResolvedValueOnce(left('Code is wrong'));
     form().discountKey.setValue('NOPE');
     await bloc.addAndWait(new ChangeAddress());
@@ -264,17 +281,56 @@ describe('ChangeAddress', () => {
   });
 });
 
+describe('a first check and a re-check out together', () => {
+  it('lets a re-check sent after a first check decide the bill, whatever answers last', async () => {
+    await checked();
+    const slow = deferred<ReturnType<typeof right<typeof firstBill, string>>>();
+    orders.orderCheck.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(right(workBill));
+    const first = bloc.addAndWait(new OrderCheck(true));
+    await settle();
+    form().Address.setValue('addr-dorm');
+    await bloc.addAndWait(new ChangeAddress());
+    slow.resolve(right(firstBill));
+    await first;
+    expect(bloc.state.addressChange.data).toBe(workBill);
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder.mock.calls[0]![0]).toMatchObject({ addressId: 'addr-dorm' });
+  });
+});
+
 describe('AddOrder', () => {
-  it('empties the cart and the form, then refreshes home and stores', async () => {
+  it('empties the cart, telling the cart of a placed order; the form keeps what was placed until the dialog closes', async () => {
     await checked();
     form().extraNoteKey.setValue('note');
+    await bloc.addAndWait(new OrderTime('2026-12-27T09:05:00.000'));
     await bloc.addAndWait(new AddOrder());
-    expect(cart).toHaveLength(0);
+    expect(cart.getSnapshot()).toHaveLength(0);
+    expect(bloc.state.statusAddOrder).toBe(BlocStatus.success);
+    // The home page and the store list reload on it.
+    expect(cartChanges).toEqual(['placed']);
+    // Behind the success dialog the review still shows the order placed.
+    expect(form().extraNoteKey.value).toBe('note');
+    expect(form().Address.value).toBe('addr-home');
+    expect(bloc.state.orderTime).toBe('2026-12-27T09:05:00.000');
+
+    await bloc.addAndWait(new PlacementClosed());
     expect(form().extraNoteKey.value).toBeNull();
     expect(form().Address.value).toBeNull();
-    expect(bloc.state.statusAddOrder).toBe(BlocStatus.success);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
+    expect(bloc.state.orderTime).toBe('');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['after a placement', () => bloc.addAndWait(new AddOrder())],
+    ['when the cart was emptied before the press', async () => cart.clear('signedOut')],
+  ])('never sends an empty cart: %s', async (_, arrange) => {
+    await checked();
+    await arrange();
+    orders.addOrder.mockClear();
+    const before = bloc.state;
+    await bloc.addAndWait(new AddOrder());
+    expect(orders.addOrder).not.toHaveBeenCalled();
+    expect(bloc.state).toBe(before);
+    expect(bloc.canPlace).toBe(false);
   });
 
   it.each<[string, () => void, string]>([
@@ -295,10 +351,10 @@ describe('AddOrder', () => {
     await bloc.addAndWait(new AddOrder());
     expect(bloc.state.statusAddOrder.isFail).toBe(true);
     expect(bloc.state.statusAddOrder.message).toBe(message);
-    expect(cart).toHaveLength(2);
+    expect(cart.getSnapshot()).toHaveLength(2);
     expect(form().extraNoteKey.value).toBe('note');
     expect(toast.closeLoading).toHaveBeenCalled();
-    expect(catalog.getHome).not.toHaveBeenCalled();
+    expect(cartChanges).toEqual([]);
   });
 
   it('sends one placement for two presses in quick succession', async () => {
@@ -337,5 +393,120 @@ describe('AddOrder', () => {
     expect(orders.addOrder).not.toHaveBeenCalled();
     slow.resolve(right(workBill));
     await recheck;
+  });
+});
+
+describe('the review form', () => {
+  /** The codes each check was priced with, in order. */
+  const pricedCodes = () => orders.orderCheck.mock.calls.map(([body]) => body.code ?? null);
+
+  // (value picked from the code list) → (codes priced, code dialog open)
+  it.each<[string, string, (string | null)[], boolean]>([
+    ['a listed code is priced at once', 'WELCOME10', [null, 'WELCOME10'], false],
+    ['the last entry opens the code dialog', '', [null], true],
+    ['a code that is not listed opens the code dialog', 'TYPED', [null], true],
+  ])('%s', async (_, picked, priced, dialog) => {
+    await checked();
+    form().discountKey.setValue(picked);
+    await bloc.addAndWait(new CodePicked());
+    await settle();
+    expect(pricedCodes()).toEqual(priced);
+    expect(bloc.state.codeDialog).toBe(dialog);
+  });
+
+  it('"Enter" closes the code dialog and prices the code typed', async () => {
+    await checked();
+    await bloc.addAndWait(new CodePicked());
+    form().discountKey.setValue('TYPED');
+    await bloc.addAndWait(new CodeEntered());
+    await settle();
+    expect(bloc.state.codeDialog).toBe(false);
+    expect(pricedCodes()).toEqual([null, 'TYPED']);
+  });
+
+  // (a code priced on the bill before) → (codes priced after "Close")
+  it.each<[string, boolean, (string | null)[]]>([
+    ['a bill priced with a code is priced again without it', true, [null, 'WELCOME10', null]],
+    ['a bill without a code is left as it is', false, [null]],
+  ])('"Close": %s', async (_, withCode, priced) => {
+    await checked();
+    if (withCode) {
+      orders.orderCheck.mockResolvedValueOnce(right(codeBill));
+      form().discountKey.setValue('WELCOME10');
+      await bloc.addAndWait(new ChangeAddress());
+    }
+    form().discountKey.setValue('');
+    await bloc.addAndWait(new CodePicked());
+    await bloc.addAndWait(new CodeCleared());
+    await settle();
+    expect(bloc.state.codeDialog).toBe(false);
+    expect(form().discountKey.value).toBeNull();
+    expect(pricedCodes()).toEqual(priced);
+  });
+
+  // now is 14:20 on 26 December 2026: a pre-order must be an hour ahead
+  it.each<[string, number, number, string | null]>([
+    ['an hour ahead is taken', 15, 20, '2026-12-26T15:20:00.000'],
+    ['later that day is taken', 21, 5, '2026-12-26T21:05:00.000'],
+    ['under an hour ahead is refused', 15, 19, null],
+  ])('a picked time: %s', async (_, hour, minute, taken) => {
+    await checked();
+    await bloc.addAndWait(new OrderTime('fast'));
+    await bloc.addAndWait(new PreOrderPicked(new Date(2026, 11, 26), hour, minute));
+    expect(bloc.state.orderTime).toBe(taken ?? 'fast');
+    expect(bloc.state.fastTime).toBe(taken === null);
+    if (taken === null) expect(toast.showText).toHaveBeenCalledWith(pastTimeMessage());
+    else expect(toast.showText).not.toHaveBeenCalled();
+  });
+
+  it('"Confirm Order" with an address places the order, once for two presses', async () => {
+    await checked();
+    const chooseAddress = jest.fn(async () => {});
+    bloc.add(new ConfirmOrder(chooseAddress));
+    bloc.add(new ConfirmOrder(chooseAddress));
+    await settle();
+    expect(orders.addOrder).toHaveBeenCalledTimes(1);
+    expect(chooseAddress).not.toHaveBeenCalled();
+    expect(bloc.state.placed).toBe(true);
+  });
+
+  it('"Confirm Order" without an address asks for one, then prices the bill again', async () => {
+    await prefs.remove(addressIdKey);
+    await checked();
+    const chosen = deferred<void>();
+    const chooseAddress = jest.fn(() => chosen.promise);
+    bloc.add(new ConfirmOrder(chooseAddress));
+    // A press while the address dialog is open asks nothing more.
+    bloc.add(new ConfirmOrder(chooseAddress));
+    await settle();
+    expect(toast.showText).toHaveBeenCalledWith(noAddressMessage());
+    expect(chooseAddress).toHaveBeenCalledTimes(1);
+    expect(orders.orderCheck).toHaveBeenCalledTimes(1);
+    await prefs.setString(addressIdKey, 'addr-dorm');
+    chosen.resolve();
+    await settle();
+    await settle();
+    expect(orders.orderCheck).toHaveBeenCalledTimes(2);
+    expect(orders.addOrder).not.toHaveBeenCalled();
+  });
+
+  it('the success dialog shows from the placement until it is closed', async () => {
+    await checked();
+    await bloc.addAndWait(new AddOrder());
+    expect(bloc.state.placed).toBe(true);
+    await bloc.addAndWait(new PlacementClosed());
+    expect(bloc.state.placed).toBe(false);
+    expect(bloc.state.statusAddOrder.isInitial).toBe(true);
+  });
+
+  // (placement, bill) → "Confirm Order" offered
+  it.each<[string, BlocStatus, OrderState['addressChange'], boolean]>([
+    ['a priced bill', BlocStatus.initial, loadedCheck(firstBill), true],
+    ['after a failed placement', BlocStatus.fail('no'), loadedCheck(firstBill), true],
+    ['while a placement is out', BlocStatus.loading, loadedCheck(firstBill), false],
+    ['while the bill is priced again', BlocStatus.initial, loadingCheck(), false],
+    ['once placed', BlocStatus.success, loadedCheck(firstBill), false],
+  ])('"Confirm Order" with %s: %s', (_, statusAddOrder, addressChange, offered) => {
+    expect(new OrderState({ statusAddOrder, addressChange }).canConfirm).toBe(offered);
   });
 });

@@ -1,16 +1,10 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { BlocStatus } from '@/common/states/bloc_status';
-import { clearCart } from '@/common/states/cart/cart';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { fold } from '@/common/utils/either';
-import { addressIdKey, areaKey } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { AddressReader } from '@/common/states/address/current_address';
 import { tr } from '@/core/languages/languages';
 import type { FacadeAddress } from '@/app/address/application/facade_address';
-import {
-  type CatalogRefresh,
-  noCatalogRefresh,
-} from '@/app/address/presentation/state/catalog_refresh';
 import type { FacadeOrder } from '../../application/facade_order';
 import {
   courierNote,
@@ -21,14 +15,20 @@ import {
 import {
   AddOrder,
   ChangeAddress,
+  CodeCleared,
+  CodeEntered,
+  CodePicked,
+  ConfirmOrder,
   GetMyCodes,
   OrderCheck,
   type OrderEvent,
   OrderTime,
+  PlacementClosed,
+  PreOrderPicked,
 } from './order_event';
 import { clearOrderForm, courierNotes, orderFormGroup, type OrderFormGroup } from './order_form';
 import { OrderState, failedCheck, initCheck, loadedCheck, loadingCheck } from './order_state';
-import { preOrderLeadMs } from './pre_order_time';
+import { preOrderLeadMs, preOrderText } from './pre_order_time';
 
 /** What the holder needs of the toast service. */
 export interface OrderToast {
@@ -39,9 +39,10 @@ export interface OrderToast {
 export interface OrderBlocDeps {
   facade: FacadeOrder;
   facadeAddress: FacadeAddress;
-  cart: OrderModel[];
+  cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
+  /** The chosen delivery address: the first check's area and the stored address. */
+  address: AddressReader;
   toast: OrderToast;
-  catalog?: CatalogRefresh;
   now?: () => Date;
 }
 
@@ -79,12 +80,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private pricedCode: string | null = null;
   /** The address of the first check, where a failed re-check returns to. */
   private firstAddressId: string | null = null;
-  private recheckRun = 0;
   private readonly facade: FacadeOrder;
   private readonly facadeAddress: FacadeAddress;
-  private readonly cart: OrderModel[];
+  private readonly cart: Pick<CartStore, 'getSnapshot' | 'clear'>;
+  private readonly address: AddressReader;
   private readonly toast: OrderToast;
-  private readonly catalog: CatalogRefresh;
   private readonly now: () => Date;
 
   constructor(deps: OrderBlocDeps) {
@@ -92,18 +92,26 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.facade = deps.facade;
     this.facadeAddress = deps.facadeAddress;
     this.cart = deps.cart;
+    this.address = deps.address;
     this.toast = deps.toast;
-    this.catalog = deps.catalog ?? noCatalogRefresh;
     this.now = deps.now ?? (() => new Date());
   }
 
   protected override transformer(event: OrderEvent): EventTransformer {
     // A second "Confirm Order" while one placement is out is the same order.
     if (event instanceof AddOrder) return 'droppable';
+    // While the address dialog asked for by one press is open, another press is the same.
+    if (event instanceof ConfirmOrder) return 'droppable';
     // A newer check, address or code supersedes the one still out.
     if (event instanceof OrderCheck || event instanceof ChangeAddress) return 'restartable';
     if (event instanceof GetMyCodes) return 'restartable';
     return 'sequential';
+  }
+
+  // A first check and a re-check price the same bill: the newest of either wins.
+  protected override group(event: OrderEvent): unknown {
+    if (event instanceof OrderCheck || event instanceof ChangeAddress) return ChangeAddress;
+    return super.group(event);
   }
 
   protected async onEvent(event: OrderEvent, emit: Emitter<OrderState>): Promise<void> {
@@ -112,6 +120,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (event instanceof ChangeAddress) return this.changeAddress(emit);
     if (event instanceof OrderTime) return emit(this.state.copyWith({ orderTime: event.time }));
     if (event instanceof AddOrder) return this.addOrder(emit);
+    if (event instanceof PlacementClosed) return this.placementClosed(emit);
+    if (event instanceof ConfirmOrder) return this.confirmOrder(event);
+    if (event instanceof CodePicked) return this.codePicked(emit);
+    if (event instanceof CodeEntered) return this.codeEntered(emit);
+    if (event instanceof CodeCleared) return this.codeCleared(emit);
+    if (event instanceof PreOrderPicked) return this.preOrderPicked(event, emit);
   }
 
   private get form(): OrderFormGroup['controls'] {
@@ -119,8 +133,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async orderCheck(event: OrderCheck, emit: Emitter<OrderState>): Promise<void> {
-    this.recheckRun += 1;
-    const prefs = sharedPreferences();
+    const chosen = this.address.getSnapshot();
     // The first check is priced without a code, so none may stay in the form;
     // a new order also starts without the notes and time of an earlier one.
     this.form.discountKey.setValue(null);
@@ -134,12 +147,13 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         ...(event.keepForm ? {} : { orderTime: '' }),
       }),
     );
-    const storedAddressId = prefs.getString(addressIdKey);
+    const storedAddressId = chosen.addressId;
     this.form.Address.setValue(storedAddressId);
     this.add(new GetMyCodes());
-    const areaId = prefs.getString(areaKey);
+    const areaId = chosen.areaId;
     const addresses = await this.facadeAddress.getMyAddress();
-    const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart));
+    const check = await this.facade.orderCheck(firstCheckBody(areaId, this.cart.getSnapshot()));
+    if (emit.isDone) return;
     fold(
       addresses,
       (message) => emit(this.state.copyWith({ statusCheck: failedCheck(message) })),
@@ -170,15 +184,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async changeAddress(emit: Emitter<OrderState>): Promise<void> {
-    const run = ++this.recheckRun;
     emit(this.state.copyWith({ addressChange: loadingCheck() }));
     const addressId = this.form.Address.value;
     const code = nonEmpty(this.form.discountKey.value);
     const address = this.state.statusMyAddress.find((candidate) => candidate.id === addressId);
     // A stored address that is no longer saved is priced for the stored area, as the first check was.
-    const areaId = address?.areaId ?? sharedPreferences().getString(areaKey);
-    const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart));
-    if (run !== this.recheckRun) return;
+    const areaId = address?.areaId ?? this.address.getSnapshot().areaId;
+    const result = await this.facade.orderCheck(recheckBody(areaId, code, this.cart.getSnapshot()));
+    if (emit.isDone) return;
     fold(
       result,
       (message) => {
@@ -199,18 +212,19 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     );
   }
 
-  /** Whether the bill on show was priced with a code. */
-  get pricedWithCode(): boolean {
-    return this.pricedCode !== null;
-  }
-
   /** The address a placement would go to now, or null when there is none. */
   placementAddressId(): string | null {
-    return nonEmpty(this.pricedAddressId) ?? nonEmpty(sharedPreferences().getString(addressIdKey));
+    return nonEmpty(this.pricedAddressId) ?? nonEmpty(this.address.getSnapshot().addressId);
+  }
+
+  /** Whether there is anything to place: an emptied cart (after a placement) is never sent. */
+  get canPlace(): boolean {
+    return this.cart.getSnapshot().length > 0;
   }
 
   private async addOrder(emit: Emitter<OrderState>): Promise<void> {
     if (this.state.statusAddOrder.isLoading) return;
+    if (!this.canPlace) return;
     // The bill is being priced again: what it will say is not known yet.
     if (this.state.addressChange.kind !== 'loaded') return;
     emit(this.state.copyWith({ statusAddOrder: BlocStatus.loading }));
@@ -233,18 +247,58 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       note: courierNote(this.form.yourNoteKey.value, this.form.extraNoteKey.value),
       code: this.pricedCode,
       priorDate,
-      cart: this.cart,
+      cart: this.cart.getSnapshot(),
     });
     const result = await this.facade.addOrder(body);
     fold(result, fail, (taken) => {
       if (!taken) return fail(notPlacedMessage());
-      clearCart(this.cart);
-      clearOrderForm();
-      this.pricedAddressId = null;
-      this.pricedCode = null;
-      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success, orderTime: '' }));
-      this.catalog.getHome();
-      this.catalog.orderByNew();
+      // The home page and the store list hear of it from the cart and reload.
+      this.cart.clear('placed');
+      // The form and the time stay as placed while the success dialog shows.
+      emit(this.state.copyWith({ statusAddOrder: BlocStatus.success }));
     });
+  }
+
+  /** Nothing of a placed order is offered with the next one, and its dialog closes. */
+  private placementClosed(emit: Emitter<OrderState>): void {
+    clearOrderForm();
+    this.pricedAddressId = null;
+    this.pricedCode = null;
+    emit(this.state.copyWith({ orderTime: '', statusAddOrder: BlocStatus.initial }));
+  }
+
+  private async confirmOrder(event: ConfirmOrder): Promise<void> {
+    if (this.placementAddressId() !== null) return this.add(new AddOrder());
+    this.toast.showText(noAddressMessage());
+    await event.chooseAddress();
+    // The bill is priced again for whatever was chosen meanwhile.
+    this.add(new OrderCheck(true));
+  }
+
+  private codePicked(emit: Emitter<OrderState>): void {
+    const picked = nonEmpty(this.form.discountKey.value);
+    if (picked !== null && this.state.statusMyCode.some((code) => code.code === picked)) {
+      this.add(new ChangeAddress());
+      return;
+    }
+    emit(this.state.copyWith({ codeDialog: true }));
+  }
+
+  private codeEntered(emit: Emitter<OrderState>): void {
+    emit(this.state.copyWith({ codeDialog: false }));
+    this.add(new ChangeAddress());
+  }
+
+  private codeCleared(emit: Emitter<OrderState>): void {
+    emit(this.state.copyWith({ codeDialog: false }));
+    this.form.discountKey.setValue(null);
+    // The bill must not keep a code the customer took back.
+    if (this.pricedCode !== null) this.add(new ChangeAddress());
+  }
+
+  private preOrderPicked(event: PreOrderPicked, emit: Emitter<OrderState>): void {
+    const text = preOrderText(event.day, event.hour, event.minute, this.now());
+    if (text === null) this.toast.showText(pastTimeMessage());
+    else emit(this.state.copyWith({ orderTime: text }));
   }
 }

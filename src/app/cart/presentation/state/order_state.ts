@@ -20,6 +20,8 @@ interface OrderStateFields {
   statusCodesLoad: BlocStatus;
   /** "", "fast" or the chosen local time as ISO text. */
   orderTime: string;
+  /** Whether the dialog that takes a typed discount code is open. */
+  codeDialog: boolean;
 }
 
 export class OrderState implements OrderStateFields {
@@ -30,6 +32,7 @@ export class OrderState implements OrderStateFields {
   readonly statusAddOrder: BlocStatus;
   readonly statusCodesLoad: BlocStatus;
   readonly orderTime: string;
+  readonly codeDialog: boolean;
 
   constructor({
     statusCheck = Result.init<OrderCheckModel>(checkType),
@@ -39,6 +42,7 @@ export class OrderState implements OrderStateFields {
     statusAddOrder = BlocStatus.initial,
     statusCodesLoad = BlocStatus.initial,
     orderTime = '',
+    codeDialog = false,
   }: Partial<OrderStateFields> = {}) {
     this.statusCheck = statusCheck;
     this.addressChange = addressChange;
@@ -47,6 +51,25 @@ export class OrderState implements OrderStateFields {
     this.statusAddOrder = statusAddOrder;
     this.statusCodesLoad = statusCodesLoad;
     this.orderTime = orderTime;
+    this.codeDialog = codeDialog;
+  }
+
+  /** Delivery as soon as possible: nothing chosen yet, or "fast". */
+  get fastTime(): boolean {
+    return this.orderTime === '' || this.orderTime === 'fast';
+  }
+
+  /** The success dialog of a placement shows until the customer leaves it. */
+  get placed(): boolean {
+    return this.statusAddOrder.isSuccess;
+  }
+
+  /**
+   * "Confirm Order" is offered while no placement is out, the bill is not
+   * being priced again, and the order was not placed already (its cart is empty).
+   */
+  get canConfirm(): boolean {
+    return !this.statusAddOrder.isLoading && this.addressChange.kind !== 'loading' && !this.placed;
   }
 
   /** A field left out (or given as nothing) keeps its value. */
@@ -59,6 +82,7 @@ export class OrderState implements OrderStateFields {
       statusAddOrder: change.statusAddOrder ?? this.statusAddOrder,
       statusCodesLoad: change.statusCodesLoad ?? this.statusCodesLoad,
       orderTime: change.orderTime ?? this.orderTime,
+      codeDialog: change.codeDialog ?? this.codeDialog,
     });
   }
 
@@ -71,6 +95,7 @@ export class OrderState implements OrderStateFields {
       this.statusMyAddress,
       this.statusMyCode,
       this.statusCodesLoad,
+      this.codeDialog,
     ];
   }
 

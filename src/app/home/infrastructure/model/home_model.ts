@@ -1,11 +1,7 @@
 import { asList, asMap, requireBool, requireString } from '@/common/network/dio/json_read';
 import type { JsonMap } from '@/common/network/dio/json_read';
 import { GenrealConverter } from '@/common/utils/converter/converters';
-import {
-  evaluationOf,
-  optionalWhole,
-  requireTextList,
-} from '@/app/store/infrastructure/model/catalog_json';
+import { looseReal, optionalInt, requireTextList } from '@/common/network/dio/json_read_numbers';
 
 /** One advertisement; its picture path stays relative. */
 export class HomeAdsModel {
@@ -68,8 +64,8 @@ export class HomeBranchesModel {
       requireString(json, 'category'),
       requireString(json, 'categoryId'),
       requireString(json, 'imageUrl'),
-      optionalWhole(json, 'deliveryCoast'),
-      evaluationOf(json),
+      optionalInt(json, 'deliveryCoast'),
+      looseReal(json, 'evaluation'),
       requireBool(json, 'isOnline'),
       requireTextList(json, 'leables'),
     );

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
+import { type CatalogSources, followCatalogSources } from '@/common/states/catalog_sources';
 import { fold } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeHome } from '@/app/home/application/facade_home';
@@ -7,8 +8,20 @@ import { GetHome, type HomeEvent } from './home_event';
 import { HomeState } from './home_state';
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  constructor(private readonly facade: FacadeHome) {
+  private readonly unfollow: () => void;
+
+  constructor(
+    private readonly facade: FacadeHome,
+    sources: CatalogSources = {},
+  ) {
     super(new HomeState());
+    // A new address, an added product, a branch gone, an order placed: the page reloads.
+    this.unfollow = followCatalogSources(sources, () => this.add(new GetHome()));
+  }
+
+  override close(): Promise<void> {
+    this.unfollow();
+    return super.close();
   }
 
   // A reload supersedes the one before it: only the newest answer is shown.

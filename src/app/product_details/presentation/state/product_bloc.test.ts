@@ -1,11 +1,19 @@
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { type Either, left, right } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
-import { cartRefusal } from './add_to_cart_rule';
 import { ProductBloc } from './product_bloc';
-import { AddExtraItem, AddToCart, ChangeQuantity, GetProduct, WriteNote } from './product_event';
+import {
+  AddExtraItem,
+  AddToCart,
+  AddToCartPressed,
+  ChangeQuantity,
+  GetProduct,
+  WriteNote,
+} from './product_event';
+import { refusalText } from './add_to_cart_rule';
 import type { ProductState } from './product_state';
 
 const product = (change: Partial<Record<keyof ProductDetailsModel, unknown>> = {}) => {
@@ -55,10 +63,11 @@ function setup(
   cart: OrderModel[] = [],
 ) {
   const facade = { getProduct: jest.fn(answer) } as unknown as FacadeProductDetails;
-  const bloc = new ProductBloc(facade, cart);
+  const store = cartStoreOf(cart);
+  const bloc = new ProductBloc(facade, store);
   const states: ProductState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, cart, facade };
+  return { bloc, states, cart, store, facade };
 }
 
 const line = (productId: string, quantity = 1, extras: string[] = [], extraPrice = 0, note = '') =>
@@ -73,9 +82,21 @@ describe('extras and quantity', () => {
     await bloc.addAndWait(new AddExtraItem('x-1', 0.1));
     expect(bloc.extraPrice).toBe(0.2);
     expect(bloc.extraItemIds).toEqual(['x-2']);
-    expect(states.map((s) => s.extraItem)).toEqual([['x-1'], ['x-1', 'x-2'], ['x-2']]);
+    expect(states.map((s) => [s.extraItem, s.extraPrice])).toEqual([
+      [['x-1'], 0.1],
+      [['x-1', 'x-2'], 0.3],
+      [['x-2'], 0.2],
+    ]);
     await bloc.addAndWait(new AddExtraItem('x-2', 0.2));
     expect(bloc.extraPrice).toBe(0);
+    expect(bloc.state.extraPrice).toBe(0);
+  });
+
+  it('keeps the note in its state, as typed', async () => {
+    const { bloc, states } = setup(async () => right(product()));
+    await bloc.addAndWait(new WriteNote('no'));
+    await bloc.addAndWait(new WriteNote('no onions'));
+    expect(states.map((s) => s.note)).toEqual(['no', 'no onions']);
   });
 
   it('never goes below one piece; minus at one emits nothing', async () => {
@@ -121,6 +142,7 @@ describe('GetProduct', () => {
       ['_Loaded', ['x-1', 'x-2'], 3],
     ]);
     expect([bloc.quantity, bloc.extraPrice, bloc.note]).toEqual([3, 4500, 'no onions']);
+    expect([bloc.state.extraPrice, bloc.state.note]).toEqual([4500, 'no onions']);
     // The working list is a copy: changing it leaves the cart line alone.
     await bloc.addAndWait(new AddExtraItem('x-1', 2000));
     expect(cart[0]!.orderCarts[0]!.productExtraItemIds).toEqual(['x-1', 'x-2']);
@@ -149,7 +171,7 @@ describe('adding to the cart', () => {
   const add = (branchId: string, areaId: string, productId = 'p-1', imageUrl = 'pic') =>
     new AddToCart(productId, areaId, branchId, 15000, `name of ${branchId}`, imageUrl, productId);
 
-  const summary = (cart: OrderModel[]) =>
+  const summary = (cart: readonly OrderModel[]) =>
     cart.map((o) => [o.id, o.orderAreaId, o.orderCarts.map((l) => `${l.productId}×${l.quantity}`)]);
 
   // (cart before, product (branch, area, open, delivers)) → (cart after, refusal)
@@ -205,35 +227,53 @@ describe('adding to the cart', () => {
             lines.map((l) => line(l.split('×')[0]!, Number(l.split('×')[1]))),
           ),
       );
-      const { bloc } = setup(async () => right(product()), cart);
-      const shared = cart;
-      const model = product({ branchId, areaId, isOnline, hasDeliveryCost });
-      expect(cartRefusal(model, cart)).toBe(refusal);
-      if (refusal === null) {
-        await bloc.addAndWait(new ChangeQuantity(true));
-        await bloc.addAndWait(add(branchId, areaId, 'p-new'));
-      }
-      expect(summary(cart)).toEqual(after);
-      expect(cart).toBe(shared);
+      const model = product({ id: 'p-new', branchId, areaId, isOnline, hasDeliveryCost });
+      const { bloc, states, store } = setup(async () => right(model), cart);
+      await bloc.addAndWait(new GetProduct('p-new'));
+      await bloc.addAndWait(new ChangeQuantity(true));
+      await bloc.addAndWait(new AddToCartPressed('p-new'));
+      expect(summary(store.getSnapshot())).toEqual(after);
+      const outcomes = states.map((s) => s.addToCartStatus).filter((s) => !s.isInitial);
+      expect(outcomes.map((s) => s.status)).toEqual([
+        'loading',
+        refusal === null ? 'success' : 'fail',
+      ]);
+      expect(outcomes[1]!.message).toBe(refusal === null ? undefined : refusalText(refusal));
     },
   );
+
+  it('tells the same refusal again at the next press', async () => {
+    const { bloc, states } = setup(async () => right(product({ isOnline: false })));
+    await bloc.addAndWait(new GetProduct('p-1'));
+    await bloc.addAndWait(new AddToCartPressed('p-1'));
+    await bloc.addAndWait(new AddToCartPressed('p-1'));
+    expect(states.filter((s) => s.addToCartStatus.isFail)).toHaveLength(2);
+  });
+
+  it('adds nothing before the product has loaded', async () => {
+    const cart: OrderModel[] = [];
+    const { bloc, states } = setup(async () => right(product()), cart);
+    await bloc.addAndWait(new AddToCartPressed('p-1'));
+    expect(cart).toEqual([]);
+    expect(states).toEqual([]);
+  });
 
   it('replaces the line of a product already in the order, with the working values', async () => {
     const cart = [
       new OrderModel('b-1', 'area-a', 'Burger Corner', [line('p-1', 3, ['x-1'], 2000, 'old')]),
     ];
-    const { bloc } = setup(async () => right(product()), cart);
+    const { bloc, store } = setup(async () => right(product()), cart);
     await bloc.addAndWait(new ChangeQuantity(true));
     await bloc.addAndWait(new WriteNote(''));
     await bloc.addAndWait(add('b-1', 'area-a'));
-    expect(cart[0]!.orderCarts).toEqual([new OrderCarts('p-1', '', 2, 15000, 0, 'pic', 'p-1', [])]);
-    expect(cart[0]!.branchName).toBe('Burger Corner');
+    const [order] = store.getSnapshot();
+    expect(order!.orderCarts).toEqual([new OrderCarts('p-1', '', 2, 15000, 0, 'pic', 'p-1', [])]);
+    expect(order!.branchName).toBe('Burger Corner');
   });
 
   it('a product without pictures gets a line without one', async () => {
-    const cart: OrderModel[] = [];
-    const { bloc } = setup(async () => right(product({ imagesUrl: [] })), cart);
+    const { bloc, store } = setup(async () => right(product({ imagesUrl: [] })));
     await bloc.addAndWait(add('b-1', 'area-a', 'p-1', ''));
-    expect(cart[0]!.orderCarts[0]!.imageUrl).toBe('');
+    expect(store.getSnapshot()[0]!.orderCarts[0]!.imageUrl).toBe('');
   });
 });

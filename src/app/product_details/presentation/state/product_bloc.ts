@@ -1,14 +1,18 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { printR } from '@/common/helper/print';
-import { addToCart, findLine } from '@/common/states/cart/cart';
+import { BlocStatus } from '@/common/states/bloc_status';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { OrderCarts, type OrderModel } from '@/common/states/cart/order_model';
 import { fold } from '@/common/utils/either';
+import { sumMoney } from '@/common/utils/money';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeProductDetails } from '@/app/product_details/application/facade_product_details';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
+import { cartRefusal, refusalText } from './add_to_cart_rule';
 import {
   AddExtraItem,
   AddToCart,
+  AddToCartPressed,
   ChangeQuantity,
   GetProduct,
   type ProductEvent,
@@ -17,9 +21,6 @@ import {
 import { ProductState } from './product_state';
 
 const typeName = 'ProductDetailsModel';
-
-/** Money in hundredths, so ticking and unticking extras leaves no drift. */
-const cents = (value: number): number => Math.round(value * 100);
 
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   quantity = 1;
@@ -31,8 +32,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   constructor(
     private readonly facade: FacadeProductDetails,
-    /** The shared cart list; changed in place only. */
-    private readonly cart: OrderModel[],
+    private readonly cart: Pick<CartStore, 'getSnapshot' | 'findLine' | 'add'>,
   ) {
     super(new ProductState());
   }
@@ -60,9 +60,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     if (event instanceof WriteNote) {
       this.note = event.note;
       this.edited = true;
-      return;
+      return emit(this.state.copyWith({ note: this.note }));
     }
     if (event instanceof AddToCart) return this.addToCart(event);
+    if (event instanceof AddToCartPressed) return this.addToCartPressed(event, emit);
   }
 
   private async getProduct(event: GetProduct, emit: Emitter<ProductState>): Promise<void> {
@@ -73,13 +74,19 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       (message) => emit(this.state.copyWith({ statusProduct: Result.error(message, typeName) })),
       (model) => {
         // The customer's own changes made while the answer was on its way win.
-        const line = this.edited ? undefined : findLine(this.cart, model.branchId, event.id);
+        const line = this.edited ? undefined : this.cart.findLine(model.branchId, event.id);
         if (line) {
           this.quantity = line.quantity;
           this.extraItemIds = [...line.productExtraItemIds];
           this.extraPrice = line.extraPrice;
           this.note = line.note ?? '';
-          emit(this.state.copyWith({ extraItem: [...line.productExtraItemIds] }));
+          emit(
+            this.state.copyWith({
+              extraItem: [...line.productExtraItemIds],
+              extraPrice: this.extraPrice,
+              note: this.note,
+            }),
+          );
           emit(this.state.copyWith({ quantity: line.quantity }));
         }
         emit(
@@ -95,13 +102,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     this.edited = true;
     const at = this.extraItemIds.indexOf(event.id);
     if (at >= 0) {
-      this.extraPrice = (cents(this.extraPrice) - cents(event.price)) / 100;
+      this.extraPrice = sumMoney([this.extraPrice, -event.price]);
       this.extraItemIds.splice(at, 1);
     } else {
-      this.extraPrice = (cents(this.extraPrice) + cents(event.price)) / 100;
+      this.extraPrice = sumMoney([this.extraPrice, event.price]);
       this.extraItemIds.push(event.id);
     }
-    emit(this.state.copyWith({ extraItem: [...this.extraItemIds] }));
+    emit(this.state.copyWith({ extraItem: [...this.extraItemIds], extraPrice: this.extraPrice }));
   }
 
   private changeQuantity(event: ChangeQuantity, emit: Emitter<ProductState>): void {
@@ -111,13 +118,43 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     emit(this.state.copyWith({ quantity: this.quantity }));
   }
 
+  /**
+   * The cart's rules for the loaded product, in their order (open, delivers,
+   * the cart's area); a refusal leaves the cart and the working values alone.
+   */
+  private addToCartPressed(event: AddToCartPressed, emit: Emitter<ProductState>): void {
+    const loaded = this.state.statusProduct;
+    if (loaded.kind !== 'loaded') return;
+    const product = loaded.data;
+    // Loading first, so that the same refusal twice is two outcomes.
+    emit(this.state.copyWith({ addToCartStatus: BlocStatus.loading }));
+    const refusal = cartRefusal(product, this.cart.getSnapshot());
+    if (refusal) {
+      emit(this.state.copyWith({ addToCartStatus: BlocStatus.fail(refusalText(refusal)) }));
+      return;
+    }
+    this.addToCart(
+      new AddToCart(
+        event.productId,
+        product.areaId,
+        product.branchId,
+        product.price,
+        product.branchName,
+        // A product without pictures gets none; the cart shows its placeholder.
+        product.imagesUrl[0] ?? '',
+        product.name,
+      ),
+    );
+    emit(this.state.copyWith({ addToCartStatus: BlocStatus.success }));
+  }
+
   private addToCart(event: AddToCart): void {
-    const order = this.cart.find((o) => o.id === event.branchId);
+    const order = this.cart.getSnapshot().find((o) => o.id === event.branchId);
     if (!order) printR('Add new store');
     else if (ProductBloc.isStoreHasOrderedBefore(order.orderCarts, event.productId) === null)
       printR('Add new product');
     else printR('modify  product');
-    addToCart(this.cart, {
+    this.cart.add({
       branchId: event.branchId,
       orderAreaId: event.areaId,
       branchName: event.branchName,

@@ -42,3 +42,13 @@ export class AddToCart extends ProductEvent {
     super();
   }
 }
+
+/**
+ * The customer pressed "Add To Cart": the holder applies the cart's rules to
+ * the loaded product and either refuses or adds the line.
+ */
+export class AddToCartPressed extends ProductEvent {
+  constructor(readonly productId: string) {
+    super();
+  }
+}

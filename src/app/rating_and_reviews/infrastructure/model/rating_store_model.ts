@@ -1,12 +1,5 @@
 import { type JsonMap, asList, asMap, optionalString } from '@/common/network/dio/json_read';
-
-/** The stars as the service gives them, a number or its text; 0 when it is no number. */
-function starsOf(value: unknown): number {
-  const text = typeof value === 'string' ? value.trim() : String(value);
-  if (text === '') return 0;
-  const stars = Number(text);
-  return Number.isFinite(stars) ? stars : 0;
-}
+import { looseReal } from '@/common/network/dio/json_read_numbers';
 
 /** One customer's review of a store branch. */
 export class RatingStoreModel {
@@ -31,7 +24,7 @@ export class RatingStoreModel {
     if (typeof json.dateCreated !== 'string') throw new TypeError('"dateCreated" must be a text');
     // One review without its author's name or picture still shows.
     return new RatingStoreModel(
-      starsOf(json.value),
+      looseReal(json, 'value'),
       optionalString(json, 'customerName') ?? '',
       optionalString(json, 'customerImageUrl') ?? null,
       optionalString(json, 'note') ?? null,

@@ -1,4 +1,4 @@
-import { areaKey } from '@/common/utils/storage/keys';
+import { addressReaderOf } from '@/common/states/address/testing/address_reader_of';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import {
   addressDialogs,
@@ -11,7 +11,7 @@ const fakeBloc = () => ({ close: jest.fn(async () => {}) }) as unknown as Addres
 
 function deps(area: string | null = null) {
   return {
-    getString: (key: string) => (key === areaKey ? area : null),
+    address: addressReaderOf({ areaId: area }),
     newAddressBloc: jest.fn(fakeBloc),
     anchor: '/root',
   };

@@ -1,4 +1,4 @@
-import { areaKey } from '@/common/utils/storage/keys';
+import type { AddressReader } from '@/common/states/address/current_address';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import {
   addressDialogs,
@@ -9,7 +9,8 @@ import {
 export const areaCheckDelayMs = 2000;
 
 export interface AreaCheckDeps {
-  getString(key: string): string | null;
+  /** The chosen delivery address. */
+  address: AddressReader;
   newAddressBloc(): AddressBloc;
   anchor: string;
 }
@@ -23,7 +24,7 @@ export interface AreaCheckDeps {
  */
 export function runAreaCheck(deps: AreaCheckDeps): () => void {
   const stop = (): void => {};
-  if (deps.getString(areaKey) !== null) return stop;
+  if (deps.address.getSnapshot().areaId !== null) return stop;
   const here = addressDialogs.value.filter((dialog) => dialog.anchor === deps.anchor);
   if (here.some((dialog) => !dialog.canPop && !dialog.barrierDismissible)) return stop;
   if (here.length > 0) {

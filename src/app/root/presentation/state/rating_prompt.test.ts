@@ -21,6 +21,10 @@ class MemoryPreferences implements RatingPreferences {
   getString(key: string): string | null {
     return this.values.get(key) ?? null;
   }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    this.disk.set(key, value);
+  }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     this.disk.delete(key);
@@ -31,17 +35,18 @@ class MemoryPreferences implements RatingPreferences {
   }
 }
 
-function setUp(answer: Either<string, RatingModel>, shown = true) {
+function setUp(answer: Either<string, RatingModel>, shownAtFirst = true) {
   const preferences = new MemoryPreferences();
   const getUnEvaluated = jest.fn(async (_orderId: string) => answer);
   const open = jest.fn();
+  const shell = { shown: shownAtFirst };
   const prompt = new RatingPrompt({
     getUnEvaluated,
     preferences: () => preferences,
     open,
-    isShown: () => shown,
+    isShown: () => shell.shown,
   });
-  return { preferences, getUnEvaluated, open, prompt };
+  return { preferences, getUnEvaluated, open, prompt, shell };
 }
 
 const push = (title: string | undefined, data: Record<string, string> = {}): PushMessage =>
@@ -136,16 +141,65 @@ describe('RatingPrompt', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('opens nothing once the shell is not shown, or gone', async () => {
-    const hidden = setUp(right(model(false, [])), false);
-    hidden.preferences.values.set('kOrderRate', 'order-1');
-    await hidden.prompt.checkAtStart();
-    expect(hidden.open).not.toHaveBeenCalled();
+  it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['the start check', ({ prompt }) => prompt.checkAtStart()],
+    [
+      'a resume after the background handler stored it',
+      async ({ preferences, prompt }) => {
+        preferences.values.delete('kOrderRate');
+        preferences.disk.set('kOrderRate', 'order-1');
+        await prompt.checkOnResume();
+      },
+    ],
+    [
+      'a delivered-order push',
+      async ({ preferences, prompt }) => {
+        preferences.values.delete('kOrderRate');
+        await prompt.checkPush(push('طلبك تم توصيله', { orderId: 'order-1' }));
+      },
+    ],
+  ])(
+    'keeps the order of %s while a page lies over the shell, and asks when the shell shows again',
+    async (_, arrive) => {
+      const setup = setUp(right(model(false, [branch])), false);
+      setup.preferences.values.set('kOrderRate', 'order-1');
+      await arrive(setup);
+      expect(setup.open).not.toHaveBeenCalled();
+      expect(setup.preferences.getString('kOrderRate')).toBe('order-1');
 
+      setup.shell.shown = true;
+      await setup.prompt.shellShown();
+      expect(setup.open).toHaveBeenCalledWith('/root/driver_rating', model(false, [branch]));
+      expect(setup.preferences.getString('kOrderRate')).toBeNull();
+    },
+  );
+
+  it('keeps the order when a page opens over the shell while the answer is on its way', async () => {
+    const { preferences, open, prompt, shell, getUnEvaluated } = setUp(
+      right(model(false, [branch])),
+    );
+    getUnEvaluated.mockImplementationOnce(async () => {
+      shell.shown = false;
+      return right(model(false, [branch]));
+    });
+    preferences.values.set('kOrderRate', 'order-1');
+    await prompt.checkAtStart();
+    expect(open).not.toHaveBeenCalled();
+    expect(preferences.getString('kOrderRate')).toBe('order-1');
+  });
+
+  it('the shell shown again asks nothing without a waiting order', async () => {
+    const { getUnEvaluated, prompt } = setUp(right(model(false, [branch])));
+    await prompt.shellShown();
+    expect(getUnEvaluated).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing once the shell is gone', async () => {
     const gone = setUp(right(model(false, [])));
     gone.preferences.values.set('kOrderRate', 'order-1');
     gone.prompt.dispose();
     await gone.prompt.checkAtStart();
+    await gone.prompt.shellShown();
     expect(gone.open).not.toHaveBeenCalled();
   });
 });

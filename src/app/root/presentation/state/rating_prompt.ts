@@ -30,6 +30,7 @@ export function deliveredOrderId(message: PushMessage): string | null {
 /** The preferences the prompt reads: the copy in memory, reloadable from disk. */
 export interface RatingPreferences {
   getString(key: string): string | null;
+  setString(key: string, value: string): Promise<unknown>;
   remove(key: string): Promise<unknown>;
   reload(): Promise<void>;
 }
@@ -54,7 +55,12 @@ export function resetOpenedRatingsForTests(): void {
 
 const orderRateKey = 'kOrderRate';
 
-/** The main shell's three checks for an order that waits for a rating. */
+/**
+ * The main shell's three checks for an order that waits for a rating. The
+ * rating opens over the shell only; while another page lies over it the
+ * order stays stored in "kOrderRate" and is asked for when the shell shows
+ * again, so leaving the customer's page is never forced and no rating is lost.
+ */
 export class RatingPrompt {
   private disposed = false;
 
@@ -78,7 +84,15 @@ export class RatingPrompt {
     const orderId = deliveredOrderId(message);
     if (orderId === null) return;
     const answer = await this.deps.getUnEvaluated(orderId);
-    if (answer.isRight) this.open(answer.value);
+    if (answer.isLeft || !this.waits(answer.value)) return;
+    // Kept for the shell, as the background handler would have kept it.
+    if (!this.shown()) await this.deps.preferences().setString(orderRateKey, orderId);
+    else this.open(answer.value);
+  }
+
+  /** The shell is the page shown again: the order kept meanwhile is asked for. */
+  async shellShown(): Promise<void> {
+    await this.checkStored(this.deps.preferences());
   }
 
   /** After the shell is gone nothing opens. */
@@ -86,18 +100,30 @@ export class RatingPrompt {
     this.disposed = true;
   }
 
+  private shown(): boolean {
+    return !this.disposed && this.deps.isShown();
+  }
+
+  /** Whether a rating screen is still to be opened for the model. */
+  private waits(model: RatingModel): boolean {
+    return ratingRouteFor(model) !== null && !openedOrders.has(model.orderId);
+  }
+
   private async checkStored(preferences: RatingPreferences): Promise<void> {
     const orderId = preferences.getString(orderRateKey);
-    if (orderId === null) return;
+    // Asked for once the shell shows again.
+    if (orderId === null || !this.shown()) return;
     const answer = await this.deps.getUnEvaluated(orderId);
     // A failed check keeps the key for the next start or resume.
     if (answer.isLeft) return;
+    const waits = this.waits(answer.value);
+    // A page opened over the shell meanwhile: kept for its return.
+    if (waits && !this.shown()) return;
     await preferences.remove(orderRateKey);
-    this.open(answer.value);
+    if (waits) this.open(answer.value);
   }
 
   private open(model: RatingModel): void {
-    if (this.disposed || !this.deps.isShown()) return;
     const route = ratingRouteFor(model);
     if (route === null || openedOrders.has(model.orderId)) return;
     openedOrders.add(model.orderId);

@@ -1,7 +1,8 @@
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import type { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
+import type { SwipeHint } from '@/app/cart/presentation/state/swipe_hint';
 import type { NotificationBloc } from '@/app/notification/presentation/state/notification_bloc';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import type { User } from '@/core/user/user';
 
 /**
@@ -14,19 +15,22 @@ export class ShellHolders {
   readonly newOrderBloc: () => OrderBloc;
   readonly newAddressBloc: () => AddressBloc;
   readonly getStoredUser: () => User | null;
-  readonly cart: OrderModel[];
+  readonly cart: CartStore;
+  readonly swipeHint: SwipeHint;
 
   constructor(parts: {
     newNotificationBloc: () => NotificationBloc;
     newOrderBloc: () => OrderBloc;
     newAddressBloc: () => AddressBloc;
     getStoredUser: () => User | null;
-    cart: OrderModel[];
+    cart: CartStore;
+    swipeHint: SwipeHint;
   }) {
     this.newNotificationBloc = parts.newNotificationBloc;
     this.newOrderBloc = parts.newOrderBloc;
     this.newAddressBloc = parts.newAddressBloc;
     this.getStoredUser = parts.getStoredUser;
     this.cart = parts.cart;
+    this.swipeHint = parts.swipeHint;
   }
 }

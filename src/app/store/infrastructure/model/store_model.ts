@@ -1,6 +1,6 @@
 import { asMap, requireBool, requireString } from '@/common/network/dio/json_read';
 import { GenrealConverter } from '@/common/utils/converter/converters';
-import { evaluationOf, optionalWhole, requireTextList } from './catalog_json';
+import { looseReal, optionalInt, requireTextList } from '@/common/network/dio/json_read_numbers';
 
 interface StoreFields {
   id: string;
@@ -45,8 +45,8 @@ export class StoreModel implements StoreFields {
       id: requireString(json, 'id'),
       name: requireString(json, 'name'),
       imageUrl: GenrealConverter.convertUrl(requireString(json, 'imageUrl')),
-      deliveryCoast: optionalWhole(json, 'deliveryCoast'),
-      evaluation: evaluationOf(json),
+      deliveryCoast: optionalInt(json, 'deliveryCoast'),
+      evaluation: looseReal(json, 'evaluation'),
       isOnline: requireBool(json, 'isOnline'),
       isFavourite: requireBool(json, 'isFavourite'),
       leables: requireTextList(json, 'leables'),

@@ -1,3 +1,7 @@
+import { memoryPreferences } from '@/common/states/address/testing/memory_preferences';
+import { CurrentAddress } from '@/common/states/address/current_address';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { OrderCarts } from '@/common/states/cart/order_model';
 import { left, right, type Either } from '@/common/utils/either';
 import { StoreLang } from '@/core/languages/languages';
 import type { FacadeStore } from '@/app/store/application/facade_store';
@@ -28,6 +32,7 @@ const store = (id: string) =>
   });
 const page = (...ids: string[]) => right<StoreModel[], string>(ids.map(store));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const tea = () => new OrderCarts('tea', '', 1, 1000, 0, '', 'Tea', []);
 
 let calls: Call[];
 let bloc: StoreBloc;
@@ -145,6 +150,7 @@ describe('OrderBy', () => {
     await answer(2, page());
     expect(ids()).toEqual([]);
     expect(bloc.categoryId).toBe('cat-2');
+    expect(bloc.state.categoryId).toBe('cat-2');
     expect(bloc.state.orderResult).toBe('New');
     expect(getTitleOrder(bloc.state.orderResult)).toBe('New');
     expect(bloc.state.statusStore.kind).toBe('loaded');
@@ -164,6 +170,7 @@ describe('OrderBy', () => {
     await answer(1, left('No connection'));
     expect(bloc.state.statusStore.error).toBe('No connection');
     expect(bloc.categoryId).toBe('cat-1');
+    expect(bloc.state.categoryId).toBe('cat-1');
     expect(StoreBloc.pageIndex).toBe(2);
     expect(ids()).toEqual(['a']);
   });
@@ -194,4 +201,26 @@ it.each([
   ['Cheapest', 'New'],
 ])('the title of %s is %s', (key, title) => {
   expect(getTitleOrder(key)).toBe(title);
+});
+
+describe('following the chosen address and the cart', () => {
+  it('reloads from the first page, "New" and every category, and stops once closed', async () => {
+    const prefs = memoryPreferences();
+    const address = new CurrentAddress(() => prefs);
+    const cart = new CartStore();
+    const following = new StoreBloc(facade(), { address, cart });
+    following.categoryId = 'c1';
+    await address.chooseArea('area-1', 'Home');
+    cart.add({ branchId: 'b1', orderAreaId: 'area-1', branchName: 'B', line: tea() });
+    cart.increase('b1', 'tea');
+    await settle();
+    expect(calls.map(({ orderBy, page, categoryId }) => [orderBy, page, categoryId])).toEqual([
+      ['New', 1, null],
+      ['New', 1, null],
+    ]);
+    await following.close();
+    cart.clear('placed');
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter, type EventTransformer } from '@/common/helper/bloc';
 import { PagingController } from '@/common/helper/paging_controller';
+import { type CatalogSources, followCatalogSources } from '@/common/states/catalog_sources';
 import { fold } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import type { FacadeStore } from '@/app/store/application/facade_store';
@@ -25,8 +26,20 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
   private reloadGeneration = 0;
   private reloading = 0;
 
-  constructor(private readonly facade: FacadeStore) {
+  private readonly unfollow: () => void;
+
+  constructor(
+    private readonly facade: FacadeStore,
+    sources: CatalogSources = {},
+  ) {
     super(new StoreState());
+    // The same changes reload the list from its first page, "New" first, every category.
+    this.unfollow = followCatalogSources(sources, () => this.add(new OrderBy('New', null)));
+  }
+
+  override close(): Promise<void> {
+    this.unfollow();
+    return super.close();
   }
 
   protected override transformer(event: StoreEvent): EventTransformer {
@@ -70,7 +83,12 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
             StoreBloc.pageIndex = 2;
             this.pagingController.appendPage(list, StoreBloc.pageIndex);
           }
-          emit(this.state.copyWith({ statusStore: Result.loaded(list, storeListType) }));
+          emit(
+            this.state.copyWith({
+              statusStore: Result.loaded(list, storeListType),
+              categoryId: this.categoryId,
+            }),
+          );
         },
       );
     } finally {

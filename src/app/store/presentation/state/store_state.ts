@@ -11,22 +11,27 @@ interface StoreStateFields {
   /** The order key in force. */
   orderResult: string;
   statusCategory: Result<StoreCategoryModel[]>;
+  /** The category filter the listed stores were loaded with; null for every category. */
+  categoryId: string | null;
 }
 
 export class StoreState implements StoreStateFields {
   readonly statusStore: Result<StoreModel[]>;
   readonly orderResult: string;
   readonly statusCategory: Result<StoreCategoryModel[]>;
+  readonly categoryId: string | null;
 
   constructor({
     // Loaded from the start, so the paged list shows at once.
     statusStore = Result.loaded<StoreModel[]>([], storeListType),
     orderResult = 'New',
     statusCategory = Result.init<StoreCategoryModel[]>(categoryListType),
+    categoryId = null,
   }: Partial<StoreStateFields> = {}) {
     this.statusStore = statusStore;
     this.orderResult = orderResult;
     this.statusCategory = statusCategory;
+    this.categoryId = categoryId;
   }
 
   copyWith(change: Partial<StoreStateFields>): StoreState {
@@ -34,6 +39,8 @@ export class StoreState implements StoreStateFields {
       statusStore: change.statusStore ?? this.statusStore,
       orderResult: change.orderResult ?? this.orderResult,
       statusCategory: change.statusCategory ?? this.statusCategory,
+      // null is a filter of its own (every category), so only a missing key keeps it.
+      categoryId: change.categoryId === undefined ? this.categoryId : change.categoryId,
     });
   }
 
@@ -41,8 +48,8 @@ export class StoreState implements StoreStateFields {
     return (
       other instanceof StoreState &&
       deepEquals(
-        [this.statusStore, this.orderResult, this.statusCategory],
-        [other.statusStore, other.orderResult, other.statusCategory],
+        [this.statusStore, this.orderResult, this.statusCategory, this.categoryId],
+        [other.statusStore, other.orderResult, other.statusCategory, other.categoryId],
       )
     );
   }

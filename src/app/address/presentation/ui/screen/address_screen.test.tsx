@@ -2,7 +2,6 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
-import { getIt } from '@/injection/get_it';
 import {
   dormAddress,
   fakeFacade,
@@ -17,7 +16,6 @@ import {
   settle,
 } from '@/app/address/testing/address_harness';
 import { MyAddressModel } from '@/app/address/infrastructure/model/my_address_model';
-import { CatalogRefreshKey } from '@/app/address/presentation/state/catalog_refresh';
 
 registerAddressTestHooks();
 
@@ -87,8 +85,9 @@ describe('AddressScreen in new mode', () => {
 
   it('saves a residential address, then closes itself and the dialog', async () => {
     const harness = await renderAddressApp();
-    const catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
-    getIt.registerSingleton(CatalogRefreshKey, catalog);
+    // The catalog reloads when the chosen address tells it changed.
+    const addressChanged = jest.fn();
+    harness.current.subscribe(addressChanged);
     const notified = jest.fn();
     harness.addressName.addListener(notified);
     await openNewAddressForm();
@@ -113,8 +112,7 @@ describe('AddressScreen in new mode', () => {
     expect(mainPage.mounts).toBe(1);
     expect(screen.queryByRole('button', { name: 'Add New Address' })).toBeNull();
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
+    expect(addressChanged).toHaveBeenCalledTimes(1);
     const prefs = sharedPreferences();
     expect([
       prefs.getString(addressIdKey),

@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 
 import { addressIdKey, addressKey, areaKey, cityKey } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
-import { getIt } from '@/injection/get_it';
 import {
   registerAddressTestHooks,
   renderAddressApp,
@@ -17,7 +16,6 @@ import {
   right,
   workAddress,
 } from '@/app/address/testing/address_fixtures';
-import { CatalogRefreshKey } from '@/app/address/presentation/state/catalog_refresh';
 
 registerAddressTestHooks();
 
@@ -76,8 +74,12 @@ describe('MyAddressDialog', () => {
 
   it('a tap on an address makes it current, refreshes the catalog and closes', async () => {
     const harness = await renderAddressApp();
-    const catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
-    getIt.registerSingleton(CatalogRefreshKey, catalog);
+    // The catalog reloads when the chosen address tells it changed, once all four are in.
+    const prefs = sharedPreferences();
+    const storedWhenTold: (string | null)[][] = [];
+    harness.current.subscribe(() =>
+      storedWhenTold.push([prefs.getString(areaKey), prefs.getString(addressKey)]),
+    );
     const notified = jest.fn();
     harness.addressName.addListener(notified);
     await openDialog();
@@ -85,20 +87,18 @@ describe('MyAddressDialog', () => {
     fireEvent.press(row('Dorm'));
     await settle();
 
-    const prefs = sharedPreferences();
     expect([
       prefs.getString(addressIdKey),
       prefs.getString(cityKey),
       prefs.getString(areaKey),
       prefs.getString(addressKey),
     ]).toEqual([dormAddress.id, dormAddress.cityId, dormAddress.areaId, dormAddress.name]);
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(1);
-    expect(catalog.getHome).toHaveBeenCalledTimes(1);
+    expect(storedWhenTold).toEqual([[dormAddress.areaId, dormAddress.name]]);
     expect(notified).toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Add New Address' })).toBeNull();
   });
 
-  it('a tap still works while the catalog is not registered', async () => {
+  it('a tap still works while nothing listens to the chosen address', async () => {
     await renderAddressApp();
     await openDialog();
     fireEvent.press(row('Home'));

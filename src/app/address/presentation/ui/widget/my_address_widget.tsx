@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -25,7 +25,7 @@ import { AddNewAddressRow, addressFormPath } from './add_new_address_row';
 import { useCloseAddressDialog } from './address_dialog_context';
 
 export interface MyAddressWidgetProps {
-  /** The loaded list of the dialog's state holder. */
+  /** The loaded list of the dialog's state holder, less the rows it has deleted. */
   myAddresses: readonly MyAddressModel[];
 }
 
@@ -41,36 +41,18 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
   const closeDialog = useCloseAddressDialog();
   const state = useBlocState(bloc);
 
-  // What is shown: the loaded list, less the rows deleted since it loaded.
-  const [shown, setShown] = useState<readonly MyAddressModel[]>(myAddresses);
-  const [loadedList, setLoadedList] = useState(myAddresses);
-  if (loadedList !== myAddresses) {
-    setLoadedList(myAddresses);
-    setShown(myAddresses);
-  }
-  // The deletes sent and not answered yet, in the order sent: the holder
-  // answers them one at a time in that order, so each outcome is the oldest's.
-  // Kept in a ref too: two answers can arrive before the next render.
-  const pendingDeletes = useRef<string[]>([]);
-  const [deleting, setDeleting] = useState<readonly string[]>([]);
-
   useEffect(() => {
     // Learns which address is current, for the highlight.
     bloc.add(new SelectAddress());
   }, [bloc]);
 
+  // A deleted row has left the holder's list; the app bar reads the name again.
   useBlocListener(
     bloc,
-    ({ deleteAddressStatus }) => {
-      const id = pendingDeletes.current.shift();
-      setDeleting([...pendingDeletes.current]);
-      if (id === undefined || !deleteAddressStatus.isSuccess) return;
-      setShown((list) => list.filter((address) => address.id !== id));
-      addressName.notifyListeners();
-    },
+    () => addressName.notifyListeners(),
     (previous, current) =>
       current.deleteAddressStatus !== previous.deleteAddressStatus &&
-      (current.deleteAddressStatus.isSuccess || current.deleteAddressStatus.isFail),
+      current.deleteAddressStatus.isSuccess,
   );
 
   const storedId = sharedPreferences().getString(addressIdKey);
@@ -98,17 +80,15 @@ export function MyAddressWidget({ myAddresses }: MyAddressWidgetProps): React.JS
   };
 
   const remove = (address: MyAddressModel): void => {
-    pendingDeletes.current.push(address.id);
-    setDeleting([...pendingDeletes.current]);
     bloc.add(new DeleteMyAddress(address.id));
   };
 
   return (
     <ScrollView style={{ maxHeight: h(560) }} contentContainerStyle={{ gap: r(4) }}>
-      {shown.map((address) => {
+      {myAddresses.map((address) => {
         const selected = state.selectedCity === address.id;
-        const waiting = deleting.includes(address.id);
-        const canDelete = shown.length > 1 && address.id !== storedId;
+        const waiting = state.deletingIds.includes(address.id);
+        const canDelete = myAddresses.length > 1 && address.id !== storedId;
         return (
           <View
             key={address.id}

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { StyleSheet } from 'react-native';
 
 import { Provide } from '@/common/helper/provider';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartChange, CartStore } from '@/common/states/cart/cart_store';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey, kCanAnimate } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
@@ -23,32 +28,36 @@ import type { OrderCheckModel } from '../../../infrastructure/model/order_check_
 import { OrderBloc } from '../../state/order_bloc';
 import { GetMyCodes, OrderTime } from '../../state/order_event';
 import { resetOrderFormForTests } from '../../state/order_form';
+import { AppThemes } from '@/common/config/theme/app_themes';
+import { noTransactionLottie } from '@/common/widgets/lottie_assets';
+import { SwipeHint } from '../../state/swipe_hint';
 import { CartPage } from './cart_page';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
 
 let prefs: SharedPreferences;
 let orders: FakeOrderFacade;
-let cart: OrderModel[];
+let cart: CartStore;
 let bloc: OrderBloc;
 let navbar: NavbarProvider;
 let storeCart: StoreCartProvider;
-let catalog: { getHome: jest.Mock; orderByNew: jest.Mock };
+let cartChanges: CartChange[];
 let openReview: jest.Mock;
 let reviewShown: boolean;
 let toast: jest.SpyInstance;
 
-async function renderPage(): Promise<void> {
+async function renderPage(lang: 'en' | 'ar' = 'en'): Promise<void> {
   await renderWidget(
     <Provide values={[navbar, storeCart]}>
       <CartPage
         orderBloc={bloc}
         cart={cart}
-        catalog={catalog}
         openReview={openReview}
         isReviewShown={() => reviewShown}
+        swipeHint={new SwipeHint(prefs)}
       />
     </Provide>,
+    { lang },
   );
 }
 
@@ -71,17 +80,19 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   await prefs.setBool(kCanAnimate, false);
   orders = fakeOrderFacade();
-  cart = twoBranchCart();
+  cart = cartStoreOf(twoBranchCart());
+  cartChanges = [];
+  cart.subscribe((change) => cartChanges.push(change));
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: fakeFacade().facade,
     cart,
+    address: new CurrentAddress(sharedPreferences),
     toast: AppToast,
   });
   navbar = new NavbarProvider();
   navbar.onTap(tabCart);
-  storeCart = new StoreCartProvider();
-  catalog = { getHome: jest.fn(), orderByNew: jest.fn() };
+  storeCart = new StoreCartProvider(() => cart);
   openReview = jest.fn(() => {
     reviewShown = true;
   });
@@ -103,24 +114,44 @@ describe('CartPage', () => {
     expect(screen.getByLabelText('2 lines')).toBeTruthy();
     expect(screen.getByLabelText('1 lines')).toBeTruthy();
     expect(screen.getByText('Kids meal')).toBeTruthy();
-    cart.splice(0);
-    act(() => storeCart.notifyListeners());
+    act(() => cart.clear('placed'));
     expect(screen.getByText("You Don't Have Product Yet😥")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Order Now' }));
     expect(navbar.selectedIndex).toBe(tabStore);
   });
 
-  it('changes the shared line in place: plus without limit, minus never below 1', async () => {
+  it.each([
+    ['en', "You Don't Have Product Yet😥", 'Order Now'],
+    ['ar', 'لا يوجد لديك منتجات بعد😥', 'اطلب الأن'],
+  ] as const)(
+    'draws the empty cart as the other empty lists do, in %s',
+    async (lang, title, action) => {
+      cart.clear('signedOut');
+      await renderPage(lang);
+      expect(screen.UNSAFE_getAllByProps({ source: noTransactionLottie }).length).toBeGreaterThan(
+        0,
+      );
+      const heading = screen.getByRole('header');
+      expect(heading).toHaveTextContent(title);
+      expect(heading).toHaveStyle({ fontSize: AppThemes.textTheme.titleLarge.fontSize });
+      expect(screen.getByRole('button', { name: action })).toBeTruthy();
+    },
+  );
+
+  it('changes the line in the cart: plus without limit, minus never below 1', async () => {
     const notified = jest.fn();
     storeCart.subscribe(notified);
     await renderPage();
+    const kidsMeal = () => cart.getSnapshot()[0]!.orderCarts[1]!;
     fireEvent.press(screen.getByRole('button', { name: 'One less Kids meal' }));
-    expect(cart[0]!.orderCarts[1]!.quantity).toBe(1);
+    expect(kidsMeal().quantity).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'One more Kids meal' }));
     fireEvent.press(screen.getByRole('button', { name: 'One more Kids meal' }));
-    expect(cart[0]!.orderCarts[1]!.quantity).toBe(3);
+    expect(kidsMeal().quantity).toBe(3);
     expect(screen.getByTestId('quantity-prod-kids-meal')).toHaveTextContent('3');
-    expect(notified).toHaveBeenCalledTimes(3);
+    // The minus at one changed nothing, so it told no one.
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(cartChanges).toEqual(['lineEdited', 'lineEdited']);
   });
 
   it('writes the note of the dialog, and an emptied one shows the invitation again', async () => {
@@ -128,7 +159,7 @@ describe('CartPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Note of Kids meal: no onion' }));
     fireEvent.changeText(screen.getByLabelText('Write Your Note'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    expect(cart[0]!.orderCarts[1]!.note).toBe('');
+    expect(cart.getSnapshot()[0]!.orderCarts[1]!.note).toBe('');
     expect(
       screen.getByRole('button', { name: 'Note of Kids meal: Type Here To Add Note' }),
     ).toBeTruthy();
@@ -137,25 +168,26 @@ describe('CartPage', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Write Your Note'), 'well done');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(cart[0]!.orderCarts[0]!.note).toBe('');
+    expect(cart.getSnapshot()[0]!.orderCarts[0]!.note).toBe('');
   });
 
   it.each([
     [
-      'the only line of a branch removes the branch and refreshes the catalog',
+      'the only line of a branch removes the branch and tells the catalog',
       'prod-baklava',
       1,
-      1,
+      'orderRemoved',
     ],
-    ['one of several lines keeps the branch', 'prod-classic', 2, 0],
-  ])('a swipe on %s', async (_, productId, branches, refreshes) => {
+    ['one of several lines keeps the branch', 'prod-classic', 2, 'lineRemoved'],
+  ] as const)('a swipe on %s', async (_, productId, branches, change) => {
     await renderPage();
     fireEvent(screen.getByTestId(`swipe-${productId}`), 'swipeableOpen', 'left');
-    expect(cart).toHaveLength(branches);
-    expect(cart.flatMap((o) => o.orderCarts.map((l) => l.productId))).not.toContain(productId);
+    const orders = cart.getSnapshot();
+    expect(orders).toHaveLength(branches);
+    expect(orders.flatMap((o) => o.orderCarts.map((l) => l.productId))).not.toContain(productId);
     expect(screen.queryByTestId(`cart-item-${productId}`)).toBeNull();
-    expect(catalog.getHome).toHaveBeenCalledTimes(refreshes);
-    expect(catalog.orderByNew).toHaveBeenCalledTimes(refreshes);
+    // The home page and the store list reload on a branch gone, not on a line gone.
+    expect(cartChanges).toEqual([change]);
   });
 
   it('opens the review once for a check, whatever states follow', async () => {
@@ -236,7 +268,7 @@ describe('CartPage', () => {
     orders.orderCheck.mockReturnValueOnce(answer.promise);
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Continue Order' }));
-    act(() => storeCart.notifyListeners());
+    act(() => cart.increase('branch-sweet', 'prod-baklava'));
     answer.resolve(right(firstBill));
     await flush();
     expect(openReview).toHaveBeenCalledWith(bloc);

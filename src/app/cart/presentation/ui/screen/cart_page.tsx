@@ -6,19 +6,20 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocListener, useBlocSelector } from '@/common/helper/bloc_hooks';
 import { useNotifier, useRead } from '@/common/helper/provider';
-import { removeLine } from '@/common/states/cart/cart';
-import type { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
-import { kCanAnimate } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { CartStore } from '@/common/states/cart/cart_store';
+import type { OrderCarts } from '@/common/states/cart/order_model';
+import { useCart } from '@/common/states/cart/use_cart';
+import Box from '@assets/icons/box.svg';
+import { AppLottie } from '@/common/widgets/lottie/app_lottie';
+import { noTransactionLottie } from '@/common/widgets/lottie_assets';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
 import { h, r, sp, w } from '@/quorvel_responsive/responsive';
-import type { CatalogRefresh } from '@/app/address/presentation/state/catalog_refresh';
 import { NavbarProvider, tabCart, tabStore } from '@/app/root/presentation/state/navbar_provider';
-import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderBloc } from '../../state/order_bloc';
 import { OrderCheck } from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
+import type { SwipeHint } from '../../state/swipe_hint';
 import { CartItem } from '../widget/cart_item';
 import { NoteDialog } from '../widget/note_dialog';
 import { SwipeLine } from '../widget/swipe_line';
@@ -28,16 +29,21 @@ export const orderReviewLocation = '/root/orderReview';
 export interface CartPageProps {
   /** One for the page's life: a check's answer reaches the page that asked. */
   orderBloc: OrderBloc;
-  cart: OrderModel[];
-  catalog: CatalogRefresh;
+  /** The cart; every change made here goes through it, and it tells who shows it. */
+  cart: CartStore;
   /** Opens the order review with this page's state holder. */
   openReview: (bloc: OrderBloc) => void;
   /** Whether the review is the page shown now. */
   isReviewShown: () => boolean;
+  /** Whether the first-time swipe hint still runs. */
+  swipeHint: SwipeHint;
 }
 
 /** The first-time swipe hint: once the page shows lines, never again after. */
-function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean | null } {
+function useSwipeHint(
+  hint: SwipeHint,
+  active: boolean,
+): { showHint: boolean; canAnimate: boolean | null } {
   const [showHint, setShowHint] = useState(false);
   const [canAnimate, setCanAnimate] = useState<boolean | null>(null);
   const started = useRef(false);
@@ -47,16 +53,14 @@ function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const prefs = sharedPreferences();
-      const stored = prefs.getBool(kCanAnimate);
+      const stored = hint.canAnimate();
       setCanAnimate(stored);
       if (stored === false) return;
       setShowHint(true);
       timer = setTimeout(() => {
         if (gone) return;
         setShowHint(false);
-        // eslint-disable-next-line no-restricted-syntax -- moves to the cart's holder with the cart store
-        void prefs.setBool(kCanAnimate, false).then(() => {
+        void hint.shown().then(() => {
           if (!gone) setCanAnimate(false);
         });
       }, 750);
@@ -67,26 +71,29 @@ function useSwipeHint(active: boolean): { showHint: boolean; canAnimate: boolean
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [active]);
+  }, [hint, active]);
   return { showHint, canAnimate };
 }
 
 /** The cart tab: the orders per branch, their lines, and the way to the review. */
 export function CartPage({
   orderBloc,
-  cart,
-  catalog,
+  cart: cartStore,
   openReview,
   isReviewShown,
+  swipeHint,
 }: CartPageProps): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
   const navbar = useNotifier(useRead(NavbarProvider));
-  const storeCart = useNotifier(useRead(StoreCartProvider));
-  const [editing, setEditing] = useState<OrderCarts | null>(null);
+  const cart = useCart(cartStore);
+  const [editing, setEditing] = useState<{ branchId: string; line: OrderCarts } | null>(null);
   const checking = useBlocSelector(orderBloc, (state) => state.statusCheck.kind === 'loading');
   const empty = cart.length === 0;
-  const { showHint, canAnimate } = useSwipeHint(navbar.selectedIndex === tabCart && !empty);
+  const { showHint, canAnimate } = useSwipeHint(
+    swipeHint,
+    navbar.selectedIndex === tabCart && !empty,
+  );
 
   // Only a change of the check counts: later states (the codes arriving, a
   // time picked on the review) neither reopen the review nor repeat a toast.
@@ -100,24 +107,30 @@ export function CartPage({
     (previous, current) => !previous.statusCheck.equals(current.statusCheck),
   );
 
-  const notify = () => storeCart.notifyListeners();
-  const remove = (order: OrderModel, line: OrderCarts) => {
-    const wholeOrder = removeLine(cart, order.id, line.productId);
-    if (wholeOrder) {
-      catalog.getHome();
-      catalog.orderByNew();
-    }
-    notify();
-  };
+  // A branch gone from the cart reloads the home page and the store list: they hear it from the cart.
+  const remove = (branchId: string, line: OrderCarts) => cartStore.remove(branchId, line.productId);
 
   if (empty) {
     return (
-      <View testID="cart-page" style={[styles.centre, { gap: h(12) }]}>
-        <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}>
+      // Drawn as the app's other empty lists are: their animation above a large title.
+      <View testID="cart-page" style={[styles.centre, { gap: h(12), paddingHorizontal: r(24) }]}>
+        <AppLottie
+          source={noTransactionLottie}
+          width={r(160)}
+          height={r(160)}
+          fallback={<Box width={r(96)} height={r(96)} />}
+        />
+        <Text
+          accessibilityRole="header"
+          style={[
+            theme.textTheme.titleLarge,
+            { color: theme.colorScheme.onSurface, textAlign: 'center' },
+          ]}
+        >
           {tr("You Don't Have Product Yet😥", 'لا يوجد لديك منتجات بعد😥')}
         </Text>
         <Pressable onPress={() => navbar.onTap(tabStore)} accessibilityRole="button" hitSlop={r(8)}>
-          <Text style={[styles.orderNow, { fontSize: sp(16), color: '#8A5A00' }]}>
+          <Text style={[styles.orderNow, { fontSize: sp(16), color: theme.actionTextColor }]}>
             {tr('Order Now', 'اطلب الأن')}
           </Text>
         </Pressable>
@@ -156,22 +169,26 @@ export function CartPage({
                 hint={showHint && lineIndex === 0}
                 boxVisible={canAnimate !== false}
                 deleteLabel={tr(`Delete ${line.productName}`, `حذف ${line.productName}`)}
-                onDelete={() => remove(order, line)}
+                onDelete={() => remove(order.id, line)}
               >
                 <CartItem
                   orderCart={line}
                   branchIndex={branchIndex}
                   lineIndex={lineIndex}
                   readOnly={false}
-                  onChanged={notify}
-                  onEditNote={setEditing}
+                  onIncrease={() => cartStore.increase(order.id, line.productId)}
+                  onDecrease={() => cartStore.decrease(order.id, line.productId)}
+                  onEditNote={(edited) => setEditing({ branchId: order.id, line: edited })}
                 />
               </SwipeLine>
             ))}
           </View>
         ))}
         <Text
-          style={[theme.textTheme.bodyMedium, { color: AppColors.grey700, marginVertical: h(12) }]}
+          style={[
+            theme.textTheme.bodyMedium,
+            { color: theme.mutedTextColor, marginVertical: h(12) },
+          ]}
         >
           {tr(
             'The mentioned prices do not include taxes',
@@ -196,7 +213,11 @@ export function CartPage({
         )}
       </ScrollView>
       {editing ? (
-        <NoteDialog line={editing} onAccepted={notify} onClose={() => setEditing(null)} />
+        <NoteDialog
+          line={editing.line}
+          onAccepted={(note) => cartStore.setNote(editing.branchId, editing.line.productId, note)}
+          onClose={() => setEditing(null)}
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,6 @@
 import { Stack } from 'expo-router';
+import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type React from 'react';
 import { useEffect, useState } from 'react';
@@ -8,15 +10,17 @@ import { Subject } from 'rxjs';
 import { AppManagerState } from '@/app/app_manager/app_manager_state';
 import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
+import type { FacadeHome } from '@/app/home/application/facade_home';
 import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
 import { GetHome } from '@/app/home/presentation/state/home_event';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
+import type { FacadeStore } from '@/app/store/application/facade_store';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { OrderBy } from '@/app/store/presentation/state/store_event';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import { Provide } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { addressIdKey, areaKey, kCanAnimate } from '@/common/utils/storage/keys';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
@@ -36,15 +40,17 @@ import type { OrderCheckModel } from '../../../infrastructure/model/order_check_
 import { OrderBloc } from '../../state/order_bloc';
 import { OrderCheck } from '../../state/order_event';
 import { resetOrderFormForTests } from '../../state/order_form';
+import { SwipeHint } from '../../state/swipe_hint';
 import { CartTabPage } from './cart_tab';
 
 const stack = () => <Stack screenOptions={{ headerShown: false }} />;
 
 let orders: FakeOrderFacade;
-let cart: OrderModel[];
+let cart: CartStore;
+let catalog: { close(): Promise<void> }[] = [];
 let blocs: OrderBloc[];
-let homeAdd: jest.Mock;
-let storeAdd: jest.Mock;
+let homeAdd: jest.SpyInstance;
+let storeAdd: jest.SpyInstance;
 let reviews: unknown[];
 let goes: jest.SpyInstance;
 
@@ -65,7 +71,11 @@ function Shell(): React.JSX.Element {
       <Pressable accessibilityRole="button" onPress={() => setBuilds(builds + 1)}>
         <Text>{`rebuild ${builds}`}</Text>
       </Pressable>
-      <CartTabPage newOrderBloc={() => getIt.get(OrderBloc)} cart={getIt.get(CartList)} />
+      <CartTabPage
+        newOrderBloc={() => getIt.get(OrderBloc)}
+        cart={getIt.get(CartStore)}
+        swipeHint={getIt.get(SwipeHint)}
+      />
     </>
   );
 }
@@ -76,22 +86,28 @@ async function renderTab(): Promise<void> {
   await prefs.setString(areaKey, 'area-mazzeh');
   await prefs.setString(addressIdKey, 'addr-home');
   await prefs.setBool(kCanAnimate, false);
-  cart = twoBranchCart();
+  cart = cartStoreOf(twoBranchCart());
   blocs = [];
   getIt.reset();
-  getIt.registerSingleton(CartList, cart);
+  getIt.registerSingleton(CartStore, cart);
+  getIt.registerSingleton(SwipeHint, new SwipeHint(prefs));
   getIt.registerFactory(OrderBloc, () => {
     const bloc = new OrderBloc({
       facade: orders.facade,
       facadeAddress: fakeFacade().facade,
       cart,
+      address: new CurrentAddress(sharedPreferences),
       toast: AppToast,
     });
     blocs.push(bloc);
     return bloc;
   });
-  homeAdd = jest.fn();
-  storeAdd = jest.fn();
+  // The catalog holders of the run, following the cart as registered.
+  const home = new HomeBloc({} as FacadeHome, { cart });
+  const stores = new StoreBloc({} as FacadeStore, { cart });
+  catalog = [home, stores];
+  homeAdd = jest.spyOn(home, 'add').mockImplementation(() => {});
+  storeAdd = jest.spyOn(stores, 'add').mockImplementation(() => {});
   reviews = [];
   const language = LangProvider.current ?? new LangProvider();
   language.updateLocal('en');
@@ -103,15 +119,7 @@ async function renderTab(): Promise<void> {
     stream: new Subject(),
     add: jest.fn(),
   } as unknown as AppManagerBloc;
-  const provided = [
-    appManager,
-    language,
-    navbar,
-    new StoreCartProvider(),
-    // The shell's catalog holders, as far as the tab uses them.
-    Object.assign(Object.create(HomeBloc.prototype) as HomeBloc, { add: homeAdd }),
-    Object.assign(Object.create(StoreBloc.prototype) as StoreBloc, { add: storeAdd }),
-  ];
+  const provided = [appManager, language, navbar, new StoreCartProvider(() => cart)];
   const config = new BRouterConfig(appManager);
   goes = jest.spyOn(config, 'go');
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
@@ -146,10 +154,11 @@ beforeEach(() => {
   orders = fakeOrderFacade();
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => AppToast.resetForTests());
   jest.restoreAllMocks();
   jest.useRealTimers();
+  await Promise.all(catalog.map((holder) => holder.close()));
 });
 
 describe('CartTabPage', () => {
@@ -180,7 +189,7 @@ describe('CartTabPage', () => {
     expect(goes.mock.calls).toEqual([['/root/orderReview', blocs[0]]]);
   });
 
-  it("refreshes the shell's home and newest stores when a branch leaves the cart", async () => {
+  it('refreshes the home page and the newest stores when a branch leaves the cart', async () => {
     await renderTab();
     fireEvent(screen.getByTestId('swipe-prod-baklava'), 'swipeableOpen', 'left');
     expect(homeAdd.mock.calls).toEqual([[new GetHome()]]);

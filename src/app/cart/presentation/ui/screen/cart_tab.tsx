@@ -1,48 +1,37 @@
 import type React from 'react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useRead } from '@/common/helper/provider';
 import { useOwned } from '@/common/helper/use_owned';
-import type { OrderModel } from '@/common/states/cart/order_model';
+import type { CartStore } from '@/common/states/cart/cart_store';
 import { useBRouter } from '@/router/navigation';
-import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
-import { GetHome } from '@/app/home/presentation/state/home_event';
-import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
-import { OrderBy } from '@/app/store/presentation/state/store_event';
 import type { OrderBloc } from '../../state/order_bloc';
+import type { SwipeHint } from '../../state/swipe_hint';
 import { CartPage, orderReviewLocation } from './cart_page';
 
-/** The cart tab of the main shell, with the home and store holders the shell provides. */
+/** The cart tab of the main shell, with what the shell hands it. */
 export function CartTabPage({
   newOrderBloc,
   cart,
+  swipeHint,
 }: {
   /** Makes the page's own order holder, closed when the page goes. */
   newOrderBloc: () => OrderBloc;
-  cart: OrderModel[];
+  cart: CartStore;
+  swipeHint: SwipeHint;
 }): React.JSX.Element {
   const orderBloc = useOwned(newOrderBloc);
-  const homeBloc = useRead(HomeBloc);
-  const storeBloc = useRead(StoreBloc);
   const router = useBRouter();
   const location = useRef(router.location);
   useEffect(() => {
     location.current = router.location;
   });
-  const catalog = useMemo(
-    () => ({
-      getHome: () => homeBloc.add(new GetHome()),
-      orderByNew: () => storeBloc.add(new OrderBy('New', null)),
-    }),
-    [homeBloc, storeBloc],
-  );
   return (
     <CartPage
       orderBloc={orderBloc}
       cart={cart}
-      catalog={catalog}
       openReview={(bloc) => router.go(orderReviewLocation, bloc)}
       isReviewShown={() => location.current.includes('orderReview')}
+      swipeHint={swipeHint}
     />
   );
 }

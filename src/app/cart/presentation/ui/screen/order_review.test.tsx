@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { Provide } from '@/common/helper/provider';
 import { addressIdKey, areaKey, languageKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import {
+  type SharedPreferences,
+  sharedPreferences,
+} from '@/common/utils/storage/shared_preferences';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { fakeFacade, freshPreferences } from '@/app/address/testing/address_fixtures';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
 import {
@@ -41,12 +46,13 @@ let bloc: OrderBloc;
 let storeCart: StoreCartProvider;
 let toast: jest.SpyInstance;
 
-async function renderReview(): Promise<void> {
+async function renderReview(lang: 'en' | 'ar' = 'en'): Promise<void> {
   await act(() => bloc.addAndWait(new OrderCheck()));
   await renderWidget(
     <Provide values={[storeCart]}>
       <OrderReview orderBloc={bloc} newAddressBloc={jest.fn()} />
     </Provide>,
+    { lang },
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -67,13 +73,15 @@ beforeEach(async () => {
   await prefs.setString(addressIdKey, 'addr-home');
   await prefs.setString(languageKey, 'en');
   orders = fakeOrderFacade();
+  const cart = cartStoreOf(twoBranchCart());
   bloc = new OrderBloc({
     facade: orders.facade,
     facadeAddress: fakeFacade().facade,
-    cart: twoBranchCart(),
+    cart,
+    address: new CurrentAddress(sharedPreferences),
     toast: AppToast,
   });
-  storeCart = new StoreCartProvider();
+  storeCart = new StoreCartProvider(() => cart);
   jest.clearAllMocks();
   toast = jest.spyOn(AppToast, 'showText');
 });
@@ -98,6 +106,45 @@ describe('OrderReview', () => {
     expect(screen.queryByText('-1')).toBeNull();
   });
 
+  it.each([
+    ['en', ['Total', 'Total tax', 'Delivery cost', 'Discount value']],
+    ['ar', ['المبلغ الإجمالي', 'إجمالي الضريبة', 'قيمة التوصيل', 'قيمة الحسم']],
+  ] as const)(
+    'lists the four bill rows in %s, the discount last, also at a discount of 0',
+    async (lang, titles) => {
+      orders.orderCheck.mockResolvedValueOnce(
+        right(new OrderCheckModel(2, 9000, 500, 0, 1000, 10500)),
+      );
+      await renderReview(lang);
+      const rows = [0, 1, 2, 3].map((index) => screen.getByTestId(`bill-${index}`));
+      rows.forEach((row, index) => expect(row).toHaveTextContent(new RegExp(`^${titles[index]}`)));
+      expect(rows[3]).toHaveTextContent(/0/);
+      expect(screen.queryByTestId('bill-4')).toBeNull();
+    },
+  );
+
+  it('shows a chosen delivery time as one isolated run that does not wrap', async () => {
+    await renderReview('ar');
+    await act(() => bloc.addAndWait(new OrderTime('2030-01-05T15:30:00.000')));
+    const label = screen.getByText('\u2068(03:30PM) 2030-01-05\u2069');
+    expect(label).toHaveStyle({ flexShrink: 0 });
+    expect(screen.getByRole('radio', { name: /2030-01-05/ })).toBeTruthy();
+  });
+
+  it('draws one chevron on each picker: its own icon in place of the default arrow', async () => {
+    await renderReview();
+    for (const id of ['address-select', 'code-select', 'note-select']) {
+      const picker = screen.getByTestId(id);
+      const defaults = picker.findAll((node) => node.props.testID === 'dropdown-default-arrow');
+      const own = picker.findAll((node) => node.props.testID === 'dropdown-icon');
+      expect({ id, defaults: defaults.length, own: own.length > 0 }).toEqual({
+        id,
+        defaults: 0,
+        own: true,
+      });
+    }
+  });
+
   it('places the order once and offers the orders', async () => {
     const notified = jest.fn();
     storeCart.subscribe(notified);
@@ -110,7 +157,31 @@ describe('OrderReview', () => {
     expect(AppToast.isLoading).toBe(false);
     expect(notified).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/root/orderReview/myOrder');
+    // The orders take the review's place: back from them never finds the placed order's review.
+    expect(mockRouter.replace).toHaveBeenCalledWith('/root/myOrder');
+  });
+
+  it('behind the success dialog keeps what was placed, and cannot place the emptied cart', async () => {
+    await renderReview();
+    expect(screen.getByTestId('address-select')).toHaveTextContent(/Home/);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' }));
+    await flush();
+    expect(screen.getByText('Your Order Is Being Prepared😍')).toBeTruthy();
+    expect(screen.getByTestId('address-select')).toHaveTextContent(/Home/);
+    expect(screen.queryByText('Virtual Address')).toBeNull();
+
+    const confirm = screen.getByRole('button', { name: 'Confirm Order' });
+    expect(confirm).toBeDisabled();
+    expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(confirm);
+    await flush();
+    expect(orders.addOrder).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    // Closed: nothing of this order is offered with the next one.
+    expect(OrderBloc.formGroup.controls.Address.value).toBeNull();
   });
 
   it.each([

@@ -8,37 +8,47 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ReactiveForm, useFormControl } from '@/common/forms/form_hooks';
 import { useBlocListener, useBlocState } from '@/common/helper/bloc_hooks';
-import { useRead } from '@/common/helper/provider';
 import { DateConverter, GenrealConverter } from '@/common/utils/converter/converters';
 import { AppScaffold } from '@/common/widgets/app_scaffold';
 import { CustomReactiveFiled } from '@/common/widgets/custom_reactive_filed';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { RadioRow } from '@/common/widgets/radio_row';
 import { ReactiveDropdown, type DropdownItem } from '@/common/widgets/reactive_dropdown';
 import type { IconOrView } from '@/common/widgets/svg_icon';
 import { AppToast } from '@/common/widgets/toast/app_toast';
 import { useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import type { Result } from '@/core/result_builder/result';
-import { h, r, sp, w } from '@/quorvel_responsive/responsive';
+import { h, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import {
   MyAddressDialogHost,
   useShowMyAddressDialog,
 } from '@/app/address/presentation/ui/widget/my_address_dialog';
-import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import type { OrderCheckModel } from '../../../infrastructure/model/order_check_model';
-import { OrderBloc, noAddressMessage, pastTimeMessage } from '../../state/order_bloc';
-import { AddOrder, ChangeAddress, OrderCheck, OrderTime } from '../../state/order_event';
+import { OrderBloc } from '../../state/order_bloc';
+import {
+  ChangeAddress,
+  CodeCleared,
+  CodeEntered,
+  CodePicked,
+  ConfirmOrder,
+  OrderCheck,
+  OrderTime,
+  PlacementClosed,
+  PreOrderPicked,
+} from '../../state/order_event';
 import type { OrderState } from '../../state/order_state';
-import { preOrderText } from '../../state/pre_order_time';
 import { MyDashedLine } from '../widget/my_dashed_line';
 import { PreOrderPicker } from '../widget/pre_order_picker';
 import type { PickedTime } from '../widget/pre_order_picker_types';
 import { CodeDialog, SuccessDialog } from '../widget/review_dialogs';
 
-export const myOrderAfterReview = '/root/orderReview/myOrder';
+// The orders take the review's place after a placement, so back never leads
+// to a review of the order just placed.
+export const myOrderAfterReview = '/root/myOrder';
 
 /**
  * A bill value as a price: 0 goods, 1 tax, 2 delivery, 3 discount. A value
@@ -100,7 +110,8 @@ function SelectBox<T>({
         items={items}
         hint={hint}
         aria-label={title}
-        prefixIcon={icon}
+        // The picker's own icon stands in for the default arrow: one chevron, as in the design.
+        icon={icon}
         borderRadius={16}
         onChanged={() => onChanged?.()}
         style={{ minHeight: h(60) }}
@@ -109,37 +120,11 @@ function SelectBox<T>({
   );
 }
 
-function TimeChoice({
-  selected,
-  label,
-  onPress,
-}: {
-  selected: boolean;
-  label: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      role="radio"
-      aria-checked={selected}
-      accessibilityState={{ checked: selected }}
-      style={[styles.choice, { gap: w(8), paddingVertical: h(8) }]}
-    >
-      <View style={[styles.radio, { width: r(20), height: r(20), borderRadius: r(10) }]}>
-        {selected ? (
-          <View style={[styles.dot, { width: r(10), height: r(10), borderRadius: r(5) }]} />
-        ) : null}
-      </View>
-      <Text
-        style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface, flexShrink: 1 }]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+/**
+ * A left-to-right run (time and date) set apart from the Arabic around it, so
+ * the bidi algorithm neither reorders its parts nor mixes it with the label's line.
+ */
+const isolated = (text: string): string => `\u2068${text}\u2069`;
 
 function ReviewForm({
   orderBloc,
@@ -157,10 +142,9 @@ function ReviewForm({
   const showAddressDialog = useShowMyAddressDialog(newAddressBloc);
   const form = OrderBloc.formGroup;
   const code = useFormControl(form.controls.discountKey).value;
-  const [codeDialog, setCodeDialog] = useState(false);
   const [picking, setPicking] = useState(false);
   const time = state.orderTime;
-  const fast = time === '' || time === 'fast';
+  const fast = state.fastTime;
   const bill = state.addressChange;
   const unavailable = tr('Unavailable', 'غير متوفر');
   const onSurface = theme.colorScheme.onSurface;
@@ -174,35 +158,15 @@ function ReviewForm({
         : tr('Enter the discount code', 'ادخل كود الحسم'),
     },
   ];
-  const onCode = () => {
-    const picked = form.controls.discountKey.value;
-    if (picked && state.statusMyCode.some((c) => c.code === picked))
-      orderBloc.add(new ChangeAddress());
-    else setCodeDialog(true);
-  };
-  const clearCode = () => {
-    setCodeDialog(false);
-    form.controls.discountKey.setValue(null);
-    // The bill must not keep a code the customer took back.
-    if (orderBloc.pricedWithCode) orderBloc.add(new ChangeAddress());
-  };
   const onPicked = ({ day, hour, minute }: PickedTime) => {
     setPicking(false);
-    const text = preOrderText(day, hour, minute, new Date());
-    if (text === null) AppToast.showText(pastTimeMessage());
-    else orderBloc.add(new OrderTime(text));
+    orderBloc.add(new PreOrderPicked(day, hour, minute));
   };
-  const confirm = () => {
-    if (orderBloc.placementAddressId() === null) {
-      AppToast.showText(noAddressMessage());
-      void showAddressDialog({ canPop: true, barrierDismissible: true }).then(() =>
-        orderBloc.add(new OrderCheck(true)),
-      );
-      return;
-    }
-    orderBloc.add(new AddOrder());
-  };
-  const busy = state.statusAddOrder.isLoading || bill.kind === 'loading';
+  const confirm = () =>
+    orderBloc.add(
+      new ConfirmOrder(() => showAddressDialog({ canPop: true, barrierDismissible: true })),
+    );
+  const busy = !state.canConfirm;
 
   const row = (title: string, value: React.ReactNode) => (
     <View style={[styles.billRow, { paddingVertical: h(10) }]}>
@@ -217,6 +181,13 @@ function ReviewForm({
     </View>
   );
 
+  const timeChoice = {
+    ring: 20,
+    dot: 10,
+    style: [styles.choice, { gap: w(8), paddingVertical: h(8) }],
+    textStyle: [theme.textTheme.bodyLarge, styles.choiceText],
+  };
+
   return (
     <ReactiveForm formGroup={form}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(32), gap: h(16) }}>
@@ -225,15 +196,25 @@ function ReviewForm({
           aria-label={tr('Delivery time', 'وقت التوصيل')}
           style={styles.times}
         >
-          <TimeChoice
+          <RadioRow
             selected={fast}
             label={tr('Best time', 'بأسرع وقت')}
             onPress={() => orderBloc.add(new OrderTime('fast'))}
+            {...timeChoice}
           />
-          <TimeChoice
+          <RadioRow
             selected={!fast}
-            label={fast ? tr('Choose time', 'تحديد وقت') : DateConverter.fullDate(time)}
+            label={fast ? tr('Choose time', 'تحديد وقت') : isolated(DateConverter.fullDate(time))}
             onPress={() => setPicking(true)}
+            {...timeChoice}
+            // A whole date and time takes the width it needs; the other choice gives way.
+            {...(fast
+              ? {}
+              : {
+                  style: [timeChoice.style, styles.whole],
+                  textStyle: [timeChoice.textStyle, styles.wholeText],
+                  numberOfLines: 1,
+                })}
           />
         </View>
         <SelectBox<string | null>
@@ -252,7 +233,7 @@ function ReviewForm({
           hint={tr('Press To See More', 'اضغط لرؤية الرموز والإضافة')}
           icon={PlusIcon}
           items={codeItems}
-          onChanged={onCode}
+          onChanged={() => orderBloc.add(new CodePicked())}
         />
         <SelectBox<string | null>
           testID="note-select"
@@ -280,9 +261,7 @@ function ReviewForm({
           {billItem(tr('Total', 'المبلغ الإجمالي'), 0)}
           {billItem(tr('Total tax', 'إجمالي الضريبة'), 1)}
           {billItem(tr('Delivery cost', 'قيمة التوصيل'), 2)}
-          {bill.kind === 'loaded' && bill.data.discount === 0 && !orderBloc.pricedWithCode
-            ? null
-            : billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
+          {billItem(tr('Discount value', 'قيمة الحسم'), 3, true)}
           <View style={[styles.divider, { marginTop: h(8) }]} />
           <View testID="bill-total">
             {row(
@@ -310,13 +289,10 @@ function ReviewForm({
           </Text>
         </Pressable>
       </ScrollView>
-      {codeDialog ? (
+      {state.codeDialog ? (
         <CodeDialog
-          onEnter={() => {
-            setCodeDialog(false);
-            orderBloc.add(new ChangeAddress());
-          }}
-          onClear={clearCode}
+          onEnter={() => orderBloc.add(new CodeEntered())}
+          onClear={() => orderBloc.add(new CodeCleared())}
         />
       ) : null}
       <PreOrderPicker open={picking} onPicked={onPicked} onCancel={() => setPicking(false)} />
@@ -335,9 +311,7 @@ export function OrderReview({
 }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
-  const storeCart = useRead(StoreCartProvider);
   const state = useBlocState(orderBloc);
-  const [placed, setPlaced] = useState(false);
 
   // Each outcome is acted on once, when it arrives.
   useBlocListener(
@@ -347,8 +321,6 @@ export function OrderReview({
       if (status.isLoading) AppToast.showLoading();
       else if (status.isSuccess) {
         AppToast.closeLoading();
-        storeCart.notifyListeners();
-        setPlaced(true);
       } else if (status.isFail) {
         AppToast.closeLoading();
         AppToast.showText(status.message ?? '');
@@ -391,13 +363,16 @@ export function OrderReview({
           />
         }
       />
-      {placed ? (
+      {state.placed ? (
         <SuccessDialog
           onClose={() => {
-            setPlaced(false);
+            orderBloc.add(new PlacementClosed());
             router.back();
           }}
-          onGo={() => router.replace(myOrderAfterReview)}
+          onGo={() => {
+            orderBloc.add(new PlacementClosed());
+            router.replace(myOrderAfterReview);
+          }}
         />
       ) : null}
       <MyAddressDialogHost />
@@ -408,14 +383,11 @@ export function OrderReview({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  radio: {
-    borderWidth: 2,
-    borderColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { backgroundColor: AppColors.primary },
+  // Side by side, each from the width of its label, sharing what is left.
+  choice: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  choiceText: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
+  wholeText: { flexShrink: 0 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.hintDark },
 });

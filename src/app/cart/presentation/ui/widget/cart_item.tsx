@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
-import { decreaseQuantity, increaseQuantity } from '@/common/states/cart/cart';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
@@ -15,15 +14,16 @@ import { useTr } from '@/core/languages/languages';
 import { h, r, sp, w } from '@/quorvel_responsive/responsive';
 
 export interface CartItemProps {
-  /** The line itself: on the cart page, the shared cart's own object. */
+  /** The line as the cart holds it now. */
   orderCart: OrderCarts;
   branchIndex: number;
   lineIndex: number;
   readOnly: boolean;
   /** Read-only: the texts of the chosen extras (the order details give their names). */
   extras?: readonly string[];
-  /** After each change of the line (quantity, note). */
-  onChanged?: () => void;
+  /** Editable: the plus and minus of the quantity. */
+  onIncrease?: () => void;
+  onDecrease?: () => void;
   /** Editable: a tap on the note row. */
   onEditNote?: (line: OrderCarts) => void;
 }
@@ -33,7 +33,8 @@ export function CartItem({
   orderCart,
   readOnly,
   extras,
-  onChanged,
+  onIncrease,
+  onDecrease,
   onEditNote,
 }: CartItemProps): React.JSX.Element {
   const tr = useTr();
@@ -41,12 +42,8 @@ export function CartItem({
   const { width } = useWindowDimensions();
   const extraTexts = readOnly ? (extras ?? orderCart.productExtraItemIds) : [];
   const tall = readOnly && orderCart.productExtraItemIds.length > 0;
-  const linePrice = orderCart.price * orderCart.quantity + orderCart.extraPrice;
+  const linePrice = orderCart.total;
   const onSurface = theme.colorScheme.onSurface;
-  const change = (edit: (line: OrderCarts) => void) => () => {
-    edit(orderCart);
-    onChanged?.();
-  };
 
   const noteText = orderCart.note
     ? orderCart.note
@@ -65,7 +62,7 @@ export function CartItem({
         style={[
           theme.textTheme.bodyMedium,
           {
-            color: orderCart.note ? onSurface : AppColors.grey700,
+            color: orderCart.note ? onSurface : theme.mutedTextColor,
             maxWidth: width - 120,
             textAlign: orderCart.note ? undefined : 'center',
             flexShrink: 1,
@@ -106,7 +103,7 @@ export function CartItem({
             <RoundedContainer
               color={AppColors.primary}
               icon={Mins}
-              onTap={change(decreaseQuantity)}
+              onTap={() => onDecrease?.()}
               accessibilityLabel={tr(
                 `One less ${orderCart.productName}`,
                 `إنقاص ${orderCart.productName}`,
@@ -122,7 +119,7 @@ export function CartItem({
             <RoundedContainer
               color={AppColors.primary}
               icon={Plus}
-              onTap={change(increaseQuantity)}
+              onTap={() => onIncrease?.()}
               accessibilityLabel={tr(
                 `One more ${orderCart.productName}`,
                 `زيادة ${orderCart.productName}`,
@@ -134,7 +131,7 @@ export function CartItem({
           <Text numberOfLines={2} style={[theme.textTheme.titleSmall, { color: onSurface }]}>
             {orderCart.productName}
           </Text>
-          <Text style={[theme.textTheme.bodyLarge, { color: AppColors.grey700 }]}>
+          <Text style={[theme.textTheme.bodyLarge, { color: theme.mutedTextColor }]}>
             {GenrealConverter.withSyrianPoint(String(linePrice))}
           </Text>
         </View>
@@ -164,7 +161,7 @@ export function CartItem({
           {extraTexts.map((text, i) => (
             <Text
               key={`${i}-${text}`}
-              style={[theme.textTheme.bodySmall, { color: AppColors.grey700 }]}
+              style={[theme.textTheme.bodySmall, { color: theme.mutedTextColor }]}
             >
               {`${text} - `}
             </Text>

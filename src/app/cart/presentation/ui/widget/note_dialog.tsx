@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
-import { AppColors } from '@/common/config/theme/colors';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
-import { setNote } from '@/common/states/cart/cart';
 import type { OrderCarts } from '@/common/states/cart/order_model';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
 import { useTr } from '@/core/languages/languages';
@@ -19,7 +17,7 @@ export function NoteDialog({
   onClose,
 }: {
   line: OrderCarts;
-  onAccepted: () => void;
+  onAccepted: (note: string) => void;
   onClose: () => void;
 }): React.JSX.Element {
   const tr = useTr();
@@ -41,20 +39,19 @@ export function NoteDialog({
       />
       <View style={[styles.actions, { gap: r(16) }]}>
         <Pressable onPress={onClose} accessibilityRole="button" hitSlop={r(8)}>
-          <Text style={[styles.action, { fontSize: sp(15), color: AppColors.grey700 }]}>
+          <Text style={[styles.action, { fontSize: sp(15), color: theme.mutedTextColor }]}>
             {tr('Cancel', 'إلغاء')}
           </Text>
         </Pressable>
         <Pressable
           onPress={() => {
-            setNote(line, controller.text);
-            onAccepted();
+            onAccepted(controller.text);
             onClose();
           }}
           accessibilityRole="button"
           hitSlop={r(8)}
         >
-          <Text style={[styles.action, { fontSize: sp(15), color: '#8A5A00' }]}>
+          <Text style={[styles.action, { fontSize: sp(15), color: theme.actionTextColor }]}>
             {tr('Accept', 'موافق')}
           </Text>
         </Pressable>

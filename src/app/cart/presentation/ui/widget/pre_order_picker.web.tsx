@@ -41,7 +41,10 @@ function PreOrderPanel({ onDone }: { onDone: (picked: PickedTime) => void }): Re
   const timeLabel = tr('Delivery time', 'وقت التوصيل');
   return (
     <View style={[styles.panel, { gap: r(16), padding: r(16) }]}>
-      <Text role="heading" style={[styles.title, { fontSize: sp(16) }]}>
+      <Text
+        role="heading"
+        style={[styles.title, { fontSize: sp(16), color: theme.actionTextColor }]}
+      >
         {tr('Choose time', 'تحديد وقت')}
       </Text>
       {React.createElement('input', {
@@ -91,5 +94,5 @@ export function PreOrderPicker({ open, onPicked, onCancel }: PreOrderPickerProps
 
 const styles = StyleSheet.create({
   panel: { justifyContent: 'flex-start' },
-  title: { color: '#8A5A00', fontWeight: '700', textAlign: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
 });

@@ -60,7 +60,7 @@ export function CodeDialog({
         textDirection="rtl"
       />
       <View style={[styles.row, { gap: r(12) }]}>
-        <DialogButton text={tr('Enter', 'إدخال')} color="#8A5A00" onPress={onEnter} />
+        <DialogButton text={tr('Enter', 'إدخال')} color={theme.actionTextColor} onPress={onEnter} />
         <DialogButton text={tr('Close', 'إغلاق')} color="#C62828" onPress={onClear} />
       </View>
     </PageDialog>
@@ -103,8 +103,8 @@ export function SuccessDialog({
         {tr('Go To Your Order To Check Order Status', 'اذهب إلى طلباتي لتفقد حالة الطلب')}
       </Text>
       <View style={[styles.row, { gap: r(12) }]}>
-        <DialogButton text={tr('Close', 'إغلاق')} color={AppColors.grey700} onPress={onClose} />
-        <DialogButton text={tr('Go', 'اذهب')} color="#8A5A00" onPress={onGo} />
+        <DialogButton text={tr('Close', 'إغلاق')} color={theme.mutedTextColor} onPress={onClose} />
+        <DialogButton text={tr('Go', 'اذهب')} color={theme.actionTextColor} onPress={onGo} />
       </View>
     </PageDialog>
   );

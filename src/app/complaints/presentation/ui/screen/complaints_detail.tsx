@@ -19,20 +19,7 @@ import type { ComplaintsResponseModel } from '@/app/complaints/infrastructure/mo
 import type { ComplaintsBloc } from '@/app/complaints/presentation/state/complaints_bloc';
 import { GetByIdComplaints } from '@/app/complaints/presentation/state/complaints_event';
 import { repliedColor } from '../widget/complaints_item';
-
-function Label({ text }: { text: string }): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Text
-      style={[
-        theme.textTheme.titleMedium,
-        { color: theme.colorScheme.onSurface, marginTop: h(16), marginBottom: h(8) },
-      ]}
-    >
-      {text}
-    </Text>
-  );
-}
+import { FieldLabel } from '../widget/field_label';
 
 function ComplaintBody({ complaint }: { complaint: ComplaintsResponseModel }): React.JSX.Element {
   const tr = useTr();
@@ -40,7 +27,7 @@ function ComplaintBody({ complaint }: { complaint: ComplaintsResponseModel }): R
   const replied = complaint.reply !== null;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
-      <Label text={tr('Complaint/Suggestion', 'الشكوى/الاقتراح')} />
+      <FieldLabel text={tr('Complaint/Suggestion', 'الشكوى/الاقتراح')} />
       <CustomTextFiled
         hint={complaint.content}
         accessibilityLabel={tr('Complaint/Suggestion', 'الشكوى/الاقتراح')}
@@ -49,7 +36,7 @@ function ComplaintBody({ complaint }: { complaint: ComplaintsResponseModel }): R
       />
       {complaint.imageUrl ? (
         <>
-          <Label text={tr('Add Image', 'ارفق صورة(اختاري)')} />
+          <FieldLabel text={tr('Add Image', 'ارفق صورة(اختاري)')} />
           <View
             style={[
               styles.photo,
@@ -77,7 +64,7 @@ function ComplaintBody({ complaint }: { complaint: ComplaintsResponseModel }): R
       </View>
       {complaint.reply !== null ? (
         <>
-          <Label text={tr('Response', 'الرد')} />
+          <FieldLabel text={tr('Response', 'الرد')} />
           <CustomTextFiled
             hint={complaint.reply}
             accessibilityLabel={tr('Response', 'الرد')}

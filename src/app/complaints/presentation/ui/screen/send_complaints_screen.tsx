@@ -20,24 +20,11 @@ import {
   ComplaintsProvider,
   type ImagePickerFn,
 } from '@/app/complaints/presentation/state/complaints_provider';
+import { FieldLabel } from '../widget/field_label';
 
 /** How many pages back the customer goes after a send: the form, and the list when it is below. */
 export function pagesToLeave(location: string): number {
   return location.startsWith('/root/complaints/') ? 2 : 1;
-}
-
-function Label({ text }: { text: string }): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Text
-      style={[
-        theme.textTheme.titleMedium,
-        { color: theme.colorScheme.onSurface, marginTop: h(16), marginBottom: h(8) },
-      ]}
-    >
-      {text}
-    </Text>
-  );
 }
 
 /** The form of a new complaint or suggestion, with an optional photo. */
@@ -90,21 +77,21 @@ export function SendComplaintsScreen({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: h(24) }}
         >
-          <Label text={tr('Message Title', 'عنوان الرسالة')} />
+          <FieldLabel text={tr('Message Title', 'عنوان الرسالة')} />
           <CustomReactiveFiled
             formControl={form.control('titleKey')}
             accessibilityLabel={tr('Message Title', 'عنوان الرسالة')}
             textInputAction="next"
             textDirection="rtl"
           />
-          <Label text={tr('Complaint/Suggestion', 'الشكوى/الاقتراح')} />
+          <FieldLabel text={tr('Complaint/Suggestion', 'الشكوى/الاقتراح')} />
           <CustomReactiveFiled
             formControl={form.control('bodyKey')}
             accessibilityLabel={tr('Complaint/Suggestion', 'الشكوى/الاقتراح')}
             lines={3}
             textDirection="rtl"
           />
-          <Label text={tr('Add Image', 'ارفق صورة(اختاري)')} />
+          <FieldLabel text={tr('Add Image', 'ارفق صورة(اختاري)')} />
           {image ? (
             <PickImage
               onGallery={() => void provider.pickFromGallery()}

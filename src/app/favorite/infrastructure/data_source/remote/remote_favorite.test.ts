@@ -5,6 +5,7 @@ import {
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
 import { signedOutClient } from '@/common/network/dio/testing/test_client';
+import { addressReaderOf } from '@/common/states/address/testing/address_reader_of';
 import { RemoteFavorite } from './remote_favorite';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -17,7 +18,7 @@ beforeEach(async () => {
   server = await startLocalServer();
   server.handle((_req, res) => sendJson(res, 200, true));
   dio = signedOutClient(server.baseUrl);
-  remote = new RemoteFavorite(dio, { getString: () => null });
+  remote = new RemoteFavorite(dio, addressReaderOf());
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

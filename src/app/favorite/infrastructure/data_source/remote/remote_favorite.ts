@@ -1,20 +1,19 @@
 import type { DioClient } from '@/common/network/dio/dio_client';
 import { throwDioException } from '@/common/network/exception/app_exception';
-import { areaKey } from '@/common/utils/storage/keys';
-import type { SharedPreferences } from '@/common/utils/storage/shared_preferences';
+import type { AddressReader } from '@/common/states/address/current_address';
 
 /** Adding and deleting a favourite answer with a flag; a failure leaves as its AppException. */
 export class RemoteFavorite {
   constructor(
     private readonly dio: DioClient,
-    private readonly prefs: Pick<SharedPreferences, 'getString'>,
+    private readonly address: AddressReader,
   ) {}
 
   /** The body on 200, nothing on another accepted status. No stored area: the bare key. */
   getFavourite(): Promise<unknown> {
     return throwDioException(async () => {
       const response = await this.dio.get('Favourite/Get', {
-        query: { AddressAreaId: this.prefs.getString(areaKey) },
+        query: { AddressAreaId: this.address.getSnapshot().areaId },
       });
       return response.statusCode === 200 ? response.data : null;
     });

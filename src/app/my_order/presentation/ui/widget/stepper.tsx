@@ -78,21 +78,17 @@ export function OrderProcess({
             </View>
           );
         })}
-        <View style={[styles.buttons, { marginTop: r(16) }]}>
+        {/* A gap, not a start margin: the card runs right to left in English too,
+            where a start margin would fall on the outer side. */}
+        <View style={[styles.buttons, { marginTop: r(16), gap: w(16) }]}>
           <OrangeButton
             text={tr('See detail', 'رؤية التفاصيل')}
             onPress={() => openDetail(order.id)}
           />
           {count === 4 && order.canEvaluate ? (
-            <View style={{ marginStart: w(16) }}>
-              <OrangeButton text={tr('Evaluate', 'تقييم')} onPress={() => evaluate(order.id)} />
-            </View>
+            <OrangeButton text={tr('Evaluate', 'تقييم')} onPress={() => evaluate(order.id)} />
           ) : null}
-          {count === 1 ? (
-            <View style={{ marginStart: w(16) }}>
-              <CancelOrderButton orderId={order.id} />
-            </View>
-          ) : null}
+          {count === 1 ? <CancelOrderButton orderId={order.id} /> : null}
         </View>
         {count !== 1 && count !== 4 ? (
           <View style={[styles.remaining, { marginTop: r(12) }]}>

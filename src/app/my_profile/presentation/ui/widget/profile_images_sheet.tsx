@@ -5,6 +5,7 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
+import { radioProps } from '@/common/widgets/radio_row';
 import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
 import type { ProfileBloc } from '@/app/my_profile/presentation/state/profile_bloc';
@@ -52,10 +53,7 @@ export function ProfileImagesSheet({
         return (
           <Pressable
             key={path}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
-            accessibilityLabel={tr(`Picture ${index + 1}`, `الصورة ${index + 1}`)}
+            {...radioProps(chosen, tr(`Picture ${index + 1}`, `الصورة ${index + 1}`))}
             onPress={() => {
               bloc.add(new ChangeImage(path));
               close();

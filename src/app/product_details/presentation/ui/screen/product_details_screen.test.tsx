@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { CartChange } from '@/common/states/cart/cart_store';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import { right } from '@/common/utils/either';
@@ -9,7 +11,7 @@ import { ProductDetailsModel } from '@/app/product_details/infrastructure/model/
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
-import { ProductDetailsScreen, lineTotal } from './product_details_screen';
+import { ProductDetailsScreen } from './product_details_screen';
 
 const mockBack = jest.fn();
 jest.mock('@/router/navigation', () => ({
@@ -42,30 +44,28 @@ const productJson = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
-async function show(change: Record<string, unknown> = {}, cart: OrderModel[] = []) {
+async function show(change: Record<string, unknown> = {}, orders: OrderModel[] = []) {
   const model = ProductDetailsModel.fromJson(productJson(change));
+  const store = cartStoreOf(orders);
   const bloc = new ProductBloc(
     { getProduct: async () => right(model) } as unknown as FacadeProductDetails,
-    cart,
+    store,
   );
-  // What the cart held when each reload was asked for: they send its first order's area.
-  const cartAt = (): string[] => cart.flatMap((o) => o.orderCarts.map((l) => l.productId));
-  const refresh = {
-    getHome: jest.fn(() => cartAt()),
-    orderByNew: jest.fn(() => cartAt()),
-  };
+  // What the cart held when each change was told: the catalog reloads on it.
+  const heard: [CartChange, string[]][] = [];
+  store.subscribe((kind) =>
+    heard.push([kind, store.getSnapshot().flatMap((o) => o.orderCarts.map((l) => l.productId))]),
+  );
   await renderWidget(
     <ProductDetailsScreen
       param={new ProductDetailsScreenParam('p-1')}
       productBloc={bloc}
-      cart={cart}
       newFavouriteBloc={() => ({}) as FavouriteBloc}
-      catalogRefresh={refresh}
     />,
     { withHost: true },
   );
   await act(async () => {});
-  return { bloc, refresh, cart };
+  return { bloc, heard, cart: store };
 }
 
 const addButton = () => screen.getByRole('button', { name: /Add To Cart/ });
@@ -74,7 +74,7 @@ beforeEach(() => mockBack.mockClear());
 afterEach(() => resetOverlays());
 
 it('extras and pieces change the button: pieces × price, the extras once', async () => {
-  const { cart, refresh } = await show();
+  const { cart, heard } = await show();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Toy' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Apple juice' }));
   fireEvent.press(screen.getByRole('button', { name: 'One piece more' }));
@@ -88,16 +88,13 @@ it('extras and pieces change the button: pieces × price, the extras once', asyn
 
   fireEvent.press(addButton());
   await act(async () => {});
-  expect(cart).toEqual([
+  expect(cart.getSnapshot()).toEqual([
     new OrderModel('b-1', 'area-a', 'Burger Corner', [
       new OrderCarts('p-1', 'no onions', 3, 15000, 4500, '', 'Kids meal', ['x-1', 'x-2']),
     ]),
   ]);
-  expect(refresh.getHome).toHaveBeenCalledTimes(1);
-  expect(refresh.orderByNew).toHaveBeenCalledTimes(1);
-  // Both reloads came once the line was in the cart.
-  expect(refresh.getHome.mock.results[0]!.value).toEqual(['p-1']);
-  expect(refresh.orderByNew.mock.results[0]!.value).toEqual(['p-1']);
+  // One add was told, once the line was in the cart.
+  expect(heard).toEqual([['added', ['p-1']]]);
   expect(mockBack).toHaveBeenCalledTimes(1);
 });
 
@@ -117,13 +114,13 @@ test.each([
   ],
 ])('%s: a toast, and the cart and page stay', async (_what, change, cart, toast) => {
   const before = JSON.stringify(cart);
-  const { refresh } = await show(change, cart as OrderModel[]);
+  const { heard, cart: store } = await show(change, cart as OrderModel[]);
   fireEvent.press(addButton());
   await act(async () => {});
   expect(screen.getByText(toast)).toBeTruthy();
-  expect(JSON.stringify(cart)).toBe(before);
+  expect(JSON.stringify(store.getSnapshot())).toBe(before);
   expect(mockBack).not.toHaveBeenCalled();
-  expect(refresh.getHome).not.toHaveBeenCalled();
+  expect(heard).toEqual([]);
 });
 
 it('a product in the cart opens with its line: ticks, pieces, note and total', async () => {
@@ -138,11 +135,6 @@ it('a product in the cart opens with its line: ticks, pieces, note and total', a
   expect(screen.getByLabelText('Extra Notes').props.value).toBe('spicy');
   expect(addButton()).toHaveTextContent(/^2 Piece/);
   expect(addButton()).toHaveTextContent(/32,500/);
-});
-
-it('sums fractional prices without drift', () => {
-  expect(lineTotal(3, 0.1, 0.2)).toBe(0.5);
-  expect(lineTotal(1, 18000.5, 0)).toBe(18000.5);
 });
 
 describe('on the web', () => {

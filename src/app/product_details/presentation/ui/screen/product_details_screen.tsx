@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
-import type { OrderModel } from '@/common/states/cart/order_model';
 import { GenrealConverter } from '@/common/utils/converter/converters';
+import { lineTotal } from '@/common/utils/money';
 import { AppChip } from '@/common/widgets/app_chip';
 import { CircleBackButton } from '@/common/widgets/circle_back_button';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
@@ -23,18 +23,13 @@ import { useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import { h, r, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
-import type { CatalogRefresh } from '@/app/address/presentation/state/catalog_refresh';
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { useLikeToggle } from '@/app/favorite/presentation/state/use_like_toggle';
 import type { ProductDetailsModel } from '@/app/product_details/infrastructure/model/product_details_model';
-import {
-  cartRefusal,
-  refusalText,
-} from '@/app/product_details/presentation/state/add_to_cart_rule';
 import type { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
 import type { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
 import {
-  AddToCart,
+  AddToCartPressed,
   GetProduct,
   WriteNote,
 } from '@/app/product_details/presentation/state/product_event';
@@ -43,16 +38,7 @@ import { ExtraCheckBox, QuantityLine } from '../widget/product_extras';
 export interface ProductDetailsScreenProps {
   param: ProductDetailsScreenParam;
   productBloc: ProductBloc;
-  cart: OrderModel[];
   newFavouriteBloc: () => FavouriteBloc;
-  catalogRefresh: CatalogRefresh;
-}
-
-const cents = (value: number): number => Math.round(value * 100);
-
-/** The line's total: pieces × price, plus the extras once. */
-export function lineTotal(quantity: number, price: number, extraPrice: number): number {
-  return (cents(price) * quantity + cents(extraPrice)) / 100;
 }
 
 function AddToCartButton({
@@ -65,33 +51,22 @@ function AddToCartButton({
   const tr = useTr();
   const router = useBRouter();
   const { width } = useWindowDimensions();
-  const { productBloc, cart, catalogRefresh, param } = props;
-  // Redrawn on every state: the working extras price changes with it.
+  const { productBloc, param } = props;
+  // Redrawn on every state: the extras price changes with it.
   const state = useBlocState(productBloc);
-  const total = lineTotal(state.quantity, product.price, productBloc.extraPrice);
+  const total = lineTotal(state.quantity, product.price, state.extraPrice);
   const text = { color: AppColors.white, fontWeight: '600' as const };
 
   const press = async (): Promise<void> => {
-    const refusal = cartRefusal(product, cart);
-    if (refusal) {
-      AppToast.showText(refusalText(refusal));
+    // The home and store reloads send the area of the cart's first order: the line goes in first.
+    await productBloc.addAndWait(new AddToCartPressed(param.id));
+    const outcome = productBloc.state.addToCartStatus;
+    if (outcome.isFail) {
+      AppToast.showText(outcome.message ?? '');
       return;
     }
-    // The home and store reloads send the area of the cart's first order: the line goes in first.
-    await productBloc.addAndWait(
-      new AddToCart(
-        param.id,
-        product.areaId,
-        product.branchId,
-        product.price,
-        product.branchName,
-        // A product without pictures gets none; the cart shows its placeholder.
-        product.imagesUrl[0] ?? '',
-        product.name,
-      ),
-    );
-    catalogRefresh.getHome();
-    catalogRefresh.orderByNew();
+    // The cart store tells the home page and the store list, which reload with the new line.
+    if (!outcome.isSuccess) return;
     router.back();
   };
 
@@ -220,7 +195,7 @@ function ProductPage({
           <CustomTextFiled
             hint={tr('No Extra', 'دون إضافات')}
             lines={1}
-            initialValue={productBloc.note}
+            initialValue={productBloc.state.note}
             onChanged={(note) => productBloc.add(new WriteNote(note))}
             accessibilityLabel={tr('Extra Notes', 'أية ملاحظات إضافية؟')}
           />

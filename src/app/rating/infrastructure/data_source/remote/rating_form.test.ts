@@ -1,4 +1,4 @@
-import { type RatingSend, decimalText, ratingForm } from './rating_form';
+import { type RatingSend, ratingForm } from './rating_form';
 
 // Node's FormData takes only Blobs, so the file goes in as one.
 const appendBlob = async (form: FormData, field: string, file: { uri: string }) => {
@@ -63,13 +63,5 @@ describe('ratingForm', () => {
       ['orderId', 'order-1'],
       ...expected,
     ]);
-  });
-
-  test.each([
-    [3, '3.0'],
-    [4.5, '4.5'],
-    [0, '0.0'],
-  ])('the value %p is sent as %p', (value, text) => {
-    expect(decimalText(value)).toBe(text);
   });
 });

@@ -1,13 +1,12 @@
 import type React from 'react';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
-import { DialogBarrier, DialogFrame } from '@/common/widgets/dialog_frame';
+import { ModalDialog } from '@/common/widgets/dialog_frame';
 import { ReadMoreText } from '@/common/widgets/read_more_text';
 import { makeStarIcon } from '@/common/widgets/star_icon';
 import { useTr } from '@/core/languages/languages';
@@ -27,31 +26,23 @@ export function ReviewPhotoDialog({
   onClose: () => void;
 }): React.JSX.Element {
   const tr = useTr();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer, { padding: r(24) }]}>
-      <DialogBarrier style={styles.barrier} onDismiss={onClose} label={tr('Close', 'إغلاق')} />
-      <DialogFrame
-        label={tr('Review photo', 'صورة التقييم')}
-        onDismiss={onClose}
-        style={styles.photoFrame}
+    <ModalDialog
+      label={tr('Review photo', 'صورة التقييم')}
+      onDismiss={onClose}
+      layerStyle={[styles.layer, { padding: r(24) }]}
+      barrierColor="rgba(0,0,0,0.5)"
+      style={styles.photoFrame}
+    >
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Close the photo', 'إغلاق الصورة')}
+        style={{ width: '100%', height: h(420), borderRadius: 16, overflow: 'hidden' }}
       >
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Close the photo', 'إغلاق الصورة')}
-          style={{ width: '100%', height: h(420), borderRadius: 16, overflow: 'hidden' }}
-        >
-          <CustomNetworkImage imageUrl={url} fit="cover" style={StyleSheet.absoluteFill} />
-        </Pressable>
-      </DialogFrame>
-    </View>
+        <CustomNetworkImage imageUrl={url} fit="cover" style={StyleSheet.absoluteFill} />
+      </Pressable>
+    </ModalDialog>
   );
 }
 
@@ -155,7 +146,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
-  layer: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { zIndex: 10 },
   photoFrame: { width: '100%', backgroundColor: 'transparent' },
 });

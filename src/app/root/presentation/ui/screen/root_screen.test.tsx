@@ -1,7 +1,8 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type React from 'react';
-import { BackHandler, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, BackHandler, Pressable, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { AppManagerState } from '@/app/app_manager/app_manager_state';
@@ -28,7 +29,9 @@ import { StoreCartProvider } from '@/app/store_details/presentation/state/store_
 import { AppThemes } from '@/common/config/theme/app_themes';
 import { ThemeSwitcher } from '@/common/config/theme/theme_switcher';
 import { Provide } from '@/common/helper/provider';
-import { CartList } from '@/common/states/cart/cart';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
+import { CartStore } from '@/common/states/cart/cart_store';
+import { CurrentAddress } from '@/common/states/address/current_address';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { areaKey, kOrderRate } from '@/common/utils/storage/keys';
 import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
@@ -36,12 +39,19 @@ import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
 import { AppToast, AppToastHost } from '@/common/widgets/toast/app_toast';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
 import { getIt } from '@/injection/get_it';
+import type { PushMessage } from '@/notification/push_message';
 import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
-import { BRouterProvider, useNavigationData, useRouterBinding } from '@/router/navigation';
+import {
+  BRouterProvider,
+  useBRouter,
+  useNavigationData,
+  useRouterBinding,
+} from '@/router/navigation';
 import { BRouterConfig } from '@/router/router_config';
 import { resetOpenedRatingsForTests } from '@/app/root/presentation/state/rating_prompt';
 import { NavbarProvider } from '@/app/root/presentation/state/navbar_provider';
 import { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
+import { SwipeHint } from '@/app/cart/presentation/state/swipe_hint';
 import { ShellHolders } from '../../state/shell_holders';
 import { RootScreen } from './root_screen';
 
@@ -72,6 +82,8 @@ interface Setup {
   unread?: number;
   area?: boolean;
   orderRate?: string;
+  initialUrl?: string;
+  messages?: Subject<PushMessage>;
 }
 
 let homeAdd: jest.Mock;
@@ -86,13 +98,29 @@ function RatingProbe(): React.JSX.Element {
   return <Text>{data ? `driver rating for ${data.orderNumber}` : 'no data'}</Text>;
 }
 
-async function renderShell({ cart = [], unread = 2, area = true, orderRate }: Setup = {}) {
+function MyOrdersProbe(): React.JSX.Element {
+  const router = useBRouter();
+  return (
+    <Pressable onPress={() => router.back()}>
+      <Text>my orders back</Text>
+    </Pressable>
+  );
+}
+
+async function renderShell({
+  cart = [],
+  unread = 2,
+  area = true,
+  orderRate,
+  initialUrl = '/root',
+  messages,
+}: Setup = {}) {
   ResponsiveUtil.init({ maxWidth: 414, maxHeight: 896 }, 'portrait');
   await freshPreferences();
   if (area) await sharedPreferences().setString(areaKey, 'area-mazzeh');
   if (orderRate) await sharedPreferences().setString(kOrderRate, orderRate);
   getIt.reset();
-  getIt.registerSingleton(CartList, cart);
+  const cartStore = getIt.registerSingleton(CartStore, cartStoreOf(cart));
   getAll = jest.fn(async () =>
     right(new NotificationModel(unread, [new NotificationBody('t', 'b', '2026-12-20T09:00:00Z')])),
   );
@@ -105,7 +133,10 @@ async function renderShell({ cart = [], unread = 2, area = true, orderRate }: Se
     return bloc;
   });
   const addresses = fakeFacade();
-  getIt.registerFactory(AddressBloc, () => new AddressBloc(addresses.facade));
+  getIt.registerFactory(
+    AddressBloc,
+    () => new AddressBloc(addresses.facade, new CurrentAddress(sharedPreferences)),
+  );
   homeAdd = jest.fn();
   storeAdd = jest.fn();
   getUnEvaluated = jest.fn(async () => right(rating));
@@ -125,7 +156,7 @@ async function renderShell({ cart = [], unread = 2, area = true, orderRate }: Se
     language,
     navbar,
     new AddressNameProvider(),
-    new StoreCartProvider(),
+    new StoreCartProvider(() => cartStore),
     new ThemeSwitcher(AppThemes.lightThemeData),
   ];
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
@@ -147,24 +178,30 @@ async function renderShell({ cart = [], unread = 2, area = true, orderRate }: Se
         homeBloc={{ add: homeAdd } as unknown as HomeBloc}
         storeBloc={{ add: storeAdd } as unknown as StoreBloc}
         getUnEvaluated={getUnEvaluated}
+        address={new CurrentAddress(sharedPreferences)}
         newAddressBloc={() => getIt.get(AddressBloc)}
         getUser={() => null}
-        onForegroundMessage={() => () => {}}
+        onForegroundMessage={(listener) => {
+          const subscription = messages?.subscribe(listener);
+          return () => subscription?.unsubscribe();
+        }}
         holders={
           new ShellHolders({
             newNotificationBloc: () => getIt.get(NotificationBloc),
             newOrderBloc: () => getIt.get(OrderBloc),
             newAddressBloc: () => getIt.get(AddressBloc),
             getStoredUser: () => null,
-            cart,
+            cart: cartStore,
+            swipeHint: new SwipeHint(sharedPreferences()),
           })
         }
       />
     ),
     'root/notification': () => <Text>notification list</Text>,
+    'root/myOrder': MyOrdersProbe,
     'root/driver_rating': RatingProbe,
   };
-  const app = renderRouter(routes, { initialUrl: '/root', wrapper });
+  const app = renderRouter(routes, { initialUrl, wrapper });
   await settle();
   return app;
 }
@@ -291,6 +328,48 @@ describe('RootScreen', () => {
     expect(screen.getByText('driver rating for 1001')).toBeTruthy();
     expect(sharedPreferences().getString(kOrderRate)).toBeNull();
   });
+
+  it.each<[string, (messages: Subject<PushMessage>, resume: () => void) => Promise<void>]>([
+    [
+      'a delivered-order push',
+      async (messages) => {
+        messages.next({
+          data: { orderId: 'order-1001' },
+          notification: { title: 'طلبك تم توصيله', body: 'body' },
+        } as unknown as PushMessage);
+      },
+    ],
+    [
+      'a resume after the background handler stored it',
+      async (_, resume) => {
+        await AsyncStorage.setItem(kOrderRate, JSON.stringify('order-1001'));
+        resume();
+      },
+    ],
+  ])(
+    'keeps the rating of %s while my orders lie over the shell, and opens it back on the shell',
+    async (_, arrive) => {
+      let onChange: ((state: string) => void) | undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, handler) => {
+        onChange = handler as (state: string) => void;
+        return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+      });
+      const messages = new Subject<PushMessage>();
+      const app = await renderShell({ initialUrl: '/root/myOrder', messages });
+      await settle(50);
+      await arrive(messages, () => onChange?.('active'));
+      await settle(50);
+      expect(app.getPathname()).toBe('/root/myOrder');
+      expect(screen.queryByText('driver rating for 1001')).toBeNull();
+      expect(sharedPreferences().getString(kOrderRate)).toBe('order-1001');
+
+      fireEvent.press(screen.getByText('my orders back'));
+      await settle(50);
+      expect(app.getPathname()).toBe('/root/driver_rating');
+      expect(screen.getByText('driver rating for 1001')).toBeTruthy();
+      expect(sharedPreferences().getString(kOrderRate)).toBeNull();
+    },
+  );
 
   describe('back press', () => {
     let handlers: (() => boolean | null | undefined)[];

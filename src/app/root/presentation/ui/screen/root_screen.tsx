@@ -20,6 +20,7 @@ import { AppLocal, isEnglish, useInterfaceLocale, useTr } from '@/core/languages
 import type { User } from '@/core/user/user';
 import type { PushMessage } from '@/notification/push_message';
 import { useBRouter } from '@/router/navigation';
+import type { AddressReader } from '@/common/states/address/current_address';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { openAddressDialog } from '@/app/address/presentation/ui/widget/address_dialog_store';
 import { MyAddressDialogHost } from '@/app/address/presentation/ui/widget/my_address_dialog';
@@ -29,9 +30,8 @@ import type { RatingModel } from '@/app/rating/infrastructure/model/rating_model
 import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { GetCategory, GetStores } from '@/app/store/presentation/state/store_event';
 import { scheduleAreaCheck } from '@/app/root/presentation/state/area_check';
-import { backPressAction } from '@/app/root/presentation/state/back_press';
 import { NavbarProvider, tabHome, tabProfile } from '@/app/root/presentation/state/navbar_provider';
-import { RatingPrompt } from '@/app/root/presentation/state/rating_prompt';
+import { RootShell, rootLocation } from '@/app/root/presentation/state/root_shell';
 import type { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 import { AppDrawer } from '../widget/app_drawer';
 import { LanguageDialog } from '../widget/language_dialog';
@@ -43,13 +43,13 @@ import { TabPager } from '../widget/tab_pager';
 import { tabPages } from '../widget/tab_pages';
 import { ThemeReveal } from '../widget/theme_reveal';
 
-export const rootLocation = '/root';
-
 export interface RootScreenProps {
   homeBloc: HomeBloc;
   storeBloc: StoreBloc;
   getUnEvaluated: (orderId: string) => Promise<Either<string, RatingModel>>;
   newAddressBloc: () => AddressBloc;
+  /** The chosen delivery address, which the area check reads. */
+  address: AddressReader;
   /** The stored customer, read each time the drawer opens. */
   getUser: () => User | null;
   onForegroundMessage: (listener: (message: PushMessage) => void) => () => void;
@@ -65,6 +65,7 @@ export function RootScreen({
   storeBloc,
   getUnEvaluated,
   newAddressBloc,
+  address,
   getUser,
   onForegroundMessage,
   holders,
@@ -82,15 +83,13 @@ export function RootScreen({
   const drawerOpen = drawerUser !== undefined;
 
   // Read by the listeners below, which are registered once.
-  const locationRef = useRef(router.location);
   const drawerOpenRef = useRef(drawerOpen);
   const newAddressBlocRef = useRef(newAddressBloc);
+  const addressRef = useRef(address);
   useEffect(() => {
-    locationRef.current = router.location;
     drawerOpenRef.current = drawerOpen;
     newAddressBlocRef.current = newAddressBloc;
   });
-  const lastBackPress = useRef<number | null>(null);
 
   // Each build of the shell (the first and every change of language) sets
   // the texts in force and loads the catalog again.
@@ -101,37 +100,38 @@ export function RootScreen({
     storeBloc.add(new GetCategory());
   }, [homeBloc, storeBloc, locale]);
 
-  // The rating prompt: at start, on resume and on a delivered-order push.
-  const deps = useRef({ getUnEvaluated, onForegroundMessage });
-  useEffect(() => {
-    const prompt = new RatingPrompt({
-      getUnEvaluated: (orderId) => deps.current.getUnEvaluated(orderId),
-      preferences: () => sharedPreferences(),
-      open: (route, model) => router.go(route, model),
-      isShown: () => locationRef.current === rootLocation,
-    });
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void prompt.checkOnResume();
-    });
-    const frame = requestAnimationFrame(() => void prompt.checkAtStart());
-    const unsubscribe = deps.current.onForegroundMessage(
-      (message) => void prompt.checkPush(message),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      appState.remove();
-      unsubscribe();
-      prompt.dispose();
-    };
-    // The router's methods keep their meaning across renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The rating prompt's checks and the back press are the shell holder's;
+  // it is told where the router is. Made once, from the first props.
+  const [shell] = useState(
+    () =>
+      new RootShell(
+        {
+          getUnEvaluated,
+          preferences: () => sharedPreferences(),
+          open: (route, model) => router.go(route, model),
+          onForegroundMessage,
+          onResume: (listener) => {
+            const subscription = AppState.addEventListener('change', (next) => {
+              if (next === 'active') listener();
+            });
+            return () => subscription.remove();
+          },
+          afterFrame: (run) => {
+            const frame = requestAnimationFrame(run);
+            return () => cancelAnimationFrame(frame);
+          },
+        },
+        router.location,
+      ),
+  );
+  useEffect(() => shell.locationChanged(router.location), [shell, router.location]);
+  useEffect(() => shell.start(), [shell]);
 
   // The area check, scheduled again whenever language or media change.
   useEffect(
     () =>
       scheduleAreaCheck({
-        getString: (key) => sharedPreferences().getString(key),
+        address: addressRef.current,
         newAddressBloc: () => newAddressBlocRef.current(),
         anchor: rootLocation,
       }),
@@ -141,13 +141,12 @@ export function RootScreen({
   // Android's back button: other tabs go Home; on Home two presses within 2 s leave.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (locationRef.current !== rootLocation) return false;
-      if (drawerOpenRef.current) {
-        setDrawerUser(undefined);
-        return true;
-      }
-      const now = Date.now();
-      switch (backPressAction(navbar.selectedIndex, lastBackPress.current, now)) {
+      switch (shell.backPress(navbar.selectedIndex, drawerOpenRef.current)) {
+        case 'pass':
+          return false;
+        case 'closeDrawer':
+          setDrawerUser(undefined);
+          return true;
         case 'home':
           navbar.onTap(tabHome);
           return true;
@@ -155,13 +154,12 @@ export function RootScreen({
           BackHandler.exitApp();
           return true;
         case 'toast':
-          lastBackPress.current = now;
           AppToast.showText(tr('Press again to exit', 'اضغط مجدداً للخروج'));
           return true;
       }
     });
     return () => subscription.remove();
-  }, [navbar, tr]);
+  }, [navbar, shell, tr]);
 
   const openAddresses = useCallback(() => {
     void openAddressDialog({

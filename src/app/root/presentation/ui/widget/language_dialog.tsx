@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Language from '@assets/icons/language.svg';
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useRead } from '@/common/helper/provider';
+import { RadioRow } from '@/common/widgets/radio_row';
 import { LangProvider, StoreLang, useInterfaceLocale, useTr } from '@/core/languages/languages';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { r } from '@/quorvel_responsive/responsive';
@@ -21,6 +22,14 @@ export async function chooseLanguage(provider: LangProvider, code: LanguageCode)
   await StoreLang.addLang(code);
   provider.updateLocal(code);
 }
+
+const radioIcon = (checked: boolean): React.ReactNode => (
+  <MaterialIcons
+    name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+    size={r(22)}
+    color={AppColors.primary}
+  />
+);
 
 export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
   const tr = useTr();
@@ -44,25 +53,16 @@ export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.
         {choices.map((choice) => {
           const checked = choice.code === locale;
           return (
-            <Pressable
+            <RadioRow
               key={choice.code}
-              accessibilityRole="radio"
-              accessibilityLabel={choice.name}
-              aria-checked={checked}
+              label={choice.name}
+              selected={checked}
               onPress={() => {
                 void chooseLanguage(provider, choice.code).finally(onClose);
               }}
-              style={[styles.row, { gap: r(10), paddingVertical: r(8) }]}
-            >
-              <MaterialIcons
-                name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={r(22)}
-                color={AppColors.primary}
-              />
-              <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
-                {choice.name}
-              </Text>
-            </Pressable>
+              mark={radioIcon}
+              style={{ gap: r(10), paddingVertical: r(8) }}
+            />
           );
         })}
       </View>
@@ -72,5 +72,4 @@ export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center' },
 });

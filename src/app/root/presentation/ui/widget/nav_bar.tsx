@@ -10,7 +10,6 @@ import { useTr } from '@/core/languages/languages';
 import { usePageTitle } from '@/router/navigation';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
-import { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 
 const selectedColor = AppColors.primary;
@@ -27,8 +26,7 @@ const tabs: readonly { en: string; ar: string; icon: IconName }[] = [
 
 function useCartCount(): number {
   const storeCart = useNotifier(useRead(StoreCartProvider));
-  const { cart } = useRead(ShellHolders);
-  return storeCart.getAllQuantity(cart);
+  return storeCart.getAllQuantity(storeCart.cart);
 }
 
 // Where the cart icon sits in its tab: the tab's padding.

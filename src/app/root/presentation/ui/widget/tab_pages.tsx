@@ -20,7 +20,13 @@ export function StoreTab(): React.JSX.Element {
 
 export function CartTab(): React.JSX.Element {
   const holders = useRead(ShellHolders);
-  return <CartTabPage newOrderBloc={holders.newOrderBloc} cart={holders.cart} />;
+  return (
+    <CartTabPage
+      newOrderBloc={holders.newOrderBloc}
+      cart={holders.cart}
+      swipeHint={holders.swipeHint}
+    />
+  );
 }
 
 export function ProfileTab(): React.JSX.Element {

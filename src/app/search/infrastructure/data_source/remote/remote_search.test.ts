@@ -6,6 +6,7 @@ import {
 } from '@/common/network/dio/testing/local_server';
 import { signedOutClient } from '@/common/network/dio/testing/test_client';
 import { AppException } from '@/common/network/exception/app_exception';
+import { addressReaderOf } from '@/common/states/address/testing/address_reader_of';
 import { areaKey, cityKey } from '@/common/utils/storage/keys';
 import { StoreLang } from '@/core/languages/languages';
 import { RemoteFavorite } from '@/app/favorite/infrastructure/data_source/remote/remote_favorite';
@@ -18,9 +19,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 let server: LocalServer;
 let dio: DioClient;
 
-const prefsWith = (values: Record<string, string>) => ({
-  getString: (key: string) => values[key] ?? null,
-});
+/** The chosen address as it would be stored under these preference keys. */
+const prefsWith = (values: Record<string, string>) =>
+  addressReaderOf({ areaId: values[areaKey] ?? null, cityId: values[cityKey] ?? null });
 
 beforeEach(async () => {
   server = await startLocalServer();

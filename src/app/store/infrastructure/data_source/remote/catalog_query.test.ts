@@ -5,10 +5,14 @@ import {
   startLocalServer,
 } from '@/common/network/dio/testing/local_server';
 import { signedOutClient } from '@/common/network/dio/testing/test_client';
-import { OrderModel } from '@/common/states/cart/order_model';
+import { addressReaderOf } from '@/common/states/address/testing/address_reader_of';
+import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { areaKey, cityKey } from '@/common/utils/storage/keys';
 import { StoreLang } from '@/core/languages/languages';
 import { RemoteHome } from '@/app/home/infrastructure/data_source/remote/remote_home';
+import { RemoteProductDetails } from '@/app/product_details/infrastructure/data_source/remote/remote_product_details';
+import { RemoteStoreDetails } from '@/app/store_details/infrastructure/data_source/remote/remote_store_details';
 import { RemoteStore } from './remote_store';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -17,11 +21,15 @@ let server: LocalServer;
 let dio: DioClient;
 let log: jest.SpyInstance;
 
+/** The chosen address as it would be stored under these preference keys. */
 function prefsWith(values: Record<string, string>) {
-  return { getString: (key: string) => values[key] ?? null };
+  return addressReaderOf({ areaId: values[areaKey] ?? null, cityId: values[cityKey] ?? null });
 }
 
-const order = (areaId: string) => new OrderModel(`order-${areaId}`, areaId, 'Branch', []);
+const order = (areaId: string) =>
+  new OrderModel(`order-${areaId}`, areaId, 'Branch', [
+    new OrderCarts(`product-${areaId}`, '', 1, 1000, 0, '', 'Product', []),
+  ]);
 
 beforeEach(async () => {
   server = await startLocalServer();
@@ -53,7 +61,7 @@ describe('Home/Get query', () => {
     ],
     ['a cart without an area: still no query', { [cityKey]: 'C' }, [order('B')], ''],
   ])('%s', async (_name, prefs, cart, expected) => {
-    await new RemoteHome(dio, prefsWith(prefs), cart).getHome();
+    await new RemoteHome(dio, prefsWith(prefs), cartStoreOf(cart)).getHome();
     expect(server.requests[0]).toMatchObject({ path: '/api/Mobile/Home/Get', rawQuery: expected });
   });
 });
@@ -82,7 +90,11 @@ describe('Shop/GetAllBranches query', () => {
       'AddressAreaId=A&OrderBy=MostEvaluated&PageIndex=3&CategoryId=cat%201&AddressCityId=C&OrderAreaId=B',
     ],
   ] as const)('%s', async (_name, prefs, cart, [orderBy, page, category], expected) => {
-    await new RemoteStore(dio, prefsWith(prefs), [...cart]).getStores(orderBy, page, category);
+    await new RemoteStore(dio, prefsWith(prefs), cartStoreOf(cart)).getStores(
+      orderBy,
+      page,
+      category,
+    );
     expect(server.requests[0]).toMatchObject({
       path: '/api/Mobile/Shop/GetAllBranches',
       rawQuery: expected,
@@ -90,10 +102,27 @@ describe('Shop/GetAllBranches query', () => {
   });
 
   it('asks for the categories without a query', async () => {
-    await new RemoteStore(dio, prefsWith({ [areaKey]: 'A' }), []).getAllShopCategory();
+    await new RemoteStore(dio, prefsWith({ [areaKey]: 'A' }), cartStoreOf([])).getAllShopCategory();
     expect(server.requests[0]).toMatchObject({
       path: '/api/Mobile/Setting/GetAllShopCategories',
       rawQuery: '',
     });
+  });
+});
+
+describe('the area of a branch and of a product', () => {
+  const branch = (address: ReturnType<typeof prefsWith>) =>
+    new RemoteStoreDetails(dio, address).getStoreDetail('b 1');
+  const product = (address: ReturnType<typeof prefsWith>) =>
+    new RemoteProductDetails(dio, address).getProduct('b 1');
+
+  it.each([
+    ['Shop/GetByIdBranch', 'an area', branch, { [areaKey]: 'A' }, 'AddressAreaId=A&id=b%201'],
+    ['Shop/GetByIdBranch', 'no area: the bare key', branch, {}, 'AddressAreaId&id=b%201'],
+    ['Product/GetById', 'an area', product, { [areaKey]: 'A' }, 'id=b%201&AddressAreaId=A'],
+    ['Product/GetById', 'no area: the bare key', product, {}, 'id=b%201&AddressAreaId'],
+  ])('%s with %s', async (path, _name, send, prefs, expected) => {
+    await send(prefsWith(prefs));
+    expect(server.requests[0]).toMatchObject({ path: `/api/Mobile/${path}`, rawQuery: expected });
   });
 });

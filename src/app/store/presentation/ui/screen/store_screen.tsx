@@ -10,6 +10,7 @@ import { type RovingItemProps, useRovingGroup } from '@/common/helper/keyboard_k
 import { useNotifier } from '@/common/helper/provider';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
+import { radioProps } from '@/common/widgets/radio_row';
 import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import { r, sp } from '@/quorvel_responsive/responsive';
@@ -74,7 +75,7 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
           loaded={(list: StoreCategoryModel[]) => (
             <CategoryChips
               list={list}
-              categoryId={storeBloc.categoryId}
+              categoryId={state.categoryId}
               allLabel={tr('All Store', 'كل انواع المتاجر')}
               groupLabel={tr('Store type', 'نوع المتجر')}
               onChoose={orderBy}
@@ -166,10 +167,7 @@ function CategoryChip({
     <Pressable
       onPress={onPress}
       {...keys}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={name}
+      {...radioProps(selected, name)}
       style={[
         styles.chip,
         {

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWidget } from '@/common/widgets/testing/widget_test_setup';
 import { StoreModel } from '@/app/store/infrastructure/model/store_model';
 import { CardStore } from './card_store';
-import { evaluationText, greyOf } from './grey';
+import { greyOf } from './grey';
 
 const store = (change: Partial<ConstructorParameters<typeof StoreModel>[0]> = {}) =>
   new StoreModel({
@@ -80,18 +81,30 @@ it('keeps the colours of an online store', async () => {
 });
 
 it.each([
-  [4, '4.0'],
-  [3.75, '3.75'],
-  [0, '0.0'],
-])('shows the evaluation %p as %s', (value, text) => {
-  expect(evaluationText(value)).toBe(text);
-});
-
-it.each([
   ['#FFFFFF', '#FFFFFF'],
   ['#000000', '#000000'],
   ['#EA5455', '#747474'],
   ['#69F0AE1A', '#CFCFCF1A'],
 ])('greys %s as %s', (colour, grey) => {
   expect(greyOf(colour)).toBe(grey);
+});
+
+describe('the grey filter of an offline card, picture included', () => {
+  const filterOf = () => {
+    const style = [screen.getByTestId('store-card-b1').props.style].flat(4) as (
+      { filter?: unknown } | undefined
+    )[];
+    return style.reduce<unknown>((found, part) => part?.filter ?? found, undefined);
+  };
+
+  it.each([
+    ['ios', false, [{ grayscale: 1 }]],
+    // The web build hands styles on as CSS, which takes a filter as text only.
+    ['web', false, 'grayscale(1)'],
+    ['web', true, undefined],
+  ] as const)('on %s, online %p: %p', async (os, isOnline, filter) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWidget(<CardStore store={store({ isOnline })} compact onPress={() => {}} />);
+    expect(filterOf()).toEqual(filter);
+  });
 });

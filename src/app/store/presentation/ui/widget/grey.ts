@@ -8,8 +8,3 @@ export function greyOf(hex: string): string {
   const part = luminance.toString(16).padStart(2, '0').toUpperCase();
   return `#${part}${part}${part}${(match[2] ?? '').toUpperCase()}`;
 }
-
-/** The evaluation in its shortest form, always with a fractional part. */
-export function evaluationText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

@@ -2,9 +2,9 @@ import type React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
-import { AppColors } from '@/common/config/theme/colors';
 import { dialogTheme } from '@/common/config/theme/styles';
-import { type RovingItemProps, useRovingGroup } from '@/common/helper/keyboard_keys';
+import { useRovingGroup } from '@/common/helper/keyboard_keys';
+import { RadioRow } from '@/common/widgets/radio_row';
 import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import type { StoreBloc } from '@/app/store/presentation/state/store_bloc';
@@ -33,7 +33,7 @@ export function OrderDialog({
     rtl: useInterfaceLocale() === 'ar',
   });
   const choose = (key: string) => {
-    storeBloc.add(new OrderBy(key, storeBloc.categoryId));
+    storeBloc.add(new OrderBy(key, storeBloc.state.categoryId));
     onClose();
   };
   return (
@@ -72,65 +72,18 @@ export function OrderDialog({
             </Pressable>
           </View>
           {orderKeys.map((key, index) => (
-            <OrderItem
+            <RadioRow
               key={key}
-              title={getTitleOrder(key)}
+              label={getTitleOrder(key)}
               selected={key === orderResult}
               onPress={() => choose(key)}
               keys={radios(index, orderKeys.length, () => choose(key))}
+              style={{ paddingVertical: r(10), gap: r(12) }}
             />
           ))}
         </View>
       </View>
     </Modal>
-  );
-}
-
-/** One row of the dialog: a radio and the order's title. */
-export function OrderItem({
-  title,
-  selected,
-  onPress,
-  keys,
-}: {
-  title: string;
-  selected: boolean;
-  onPress: () => void;
-  /** The group's keys: the roving Tab stop and the arrows. */
-  keys?: RovingItemProps;
-}): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      {...keys}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={title}
-      style={[styles.row, { paddingVertical: r(10), gap: r(12) }]}
-    >
-      <View
-        style={[
-          styles.radio,
-          { width: r(22), height: r(22), borderRadius: r(11), borderColor: AppColors.primary },
-        ]}
-      >
-        {selected ? (
-          <View
-            style={{
-              width: r(12),
-              height: r(12),
-              borderRadius: r(6),
-              backgroundColor: AppColors.primary,
-            }}
-          />
-        ) : null}
-      </View>
-      <Text style={[theme.textTheme.bodyLarge, { color: theme.colorScheme.onSurface }]}>
-        {title}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -143,6 +96,4 @@ const styles = StyleSheet.create({
   },
   box: {},
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
@@ -14,11 +14,17 @@ import { StoreCartProvider } from '@/app/store_details/presentation/state/store_
 import { StoreDetailBloc } from '@/app/store_details/presentation/state/store_detail_bloc';
 import { Provide } from '@/common/helper/provider';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
+import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { type Either, left, right } from '@/common/utils/either';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
 import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
 import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
-import { BRouterProvider, useNavigationData, useRouterBinding } from '@/router/navigation';
+import {
+  BRouterProvider,
+  useBRouter,
+  useNavigationData,
+  useRouterBinding,
+} from '@/router/navigation';
 import { BRouterConfig } from '@/router/router_config';
 import { StoreDetailsScreen } from './store_details_screen';
 
@@ -58,12 +64,31 @@ const storeJson = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
+function ReviewsProbe(): React.JSX.Element {
+  const data = useNavigationData<unknown>();
+  const router = useBRouter();
+  return (
+    <>
+      <Text>{typeof data === 'string' ? `reviews ${data}` : 'no reviews data'}</Text>
+      <Pressable onPress={() => router.back()}>
+        <Text>reviews back</Text>
+      </Pressable>
+    </>
+  );
+}
+
 function ProductProbe(): React.JSX.Element {
   const data = useNavigationData<unknown>();
+  const router = useBRouter();
   return (
-    <Text>
-      {data instanceof ProductDetailsScreenParam ? `product ${data.id}` : 'no product data'}
-    </Text>
+    <>
+      <Text>
+        {data instanceof ProductDetailsScreenParam ? `product ${data.id}` : 'no product data'}
+      </Text>
+      <Pressable onPress={() => router.back()}>
+        <Text>product back</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -72,7 +97,14 @@ const line = (id: string, quantity: number, extraPrice: number) =>
 
 let getShopById: jest.Mock;
 
-async function renderStore(answers: Either<string, StoreDetailsModel>[], cart: OrderModel[] = []) {
+/** The store page at "/root/storeDetail", or under the search or the favourites. */
+type Section = '' | 'search/' | 'favorite/';
+
+async function renderStore(
+  answers: Either<string, StoreDetailsModel>[],
+  cart: OrderModel[] = [],
+  section: Section = '',
+) {
   ResponsiveUtil.init({ maxWidth: 414, maxHeight: 896 }, 'portrait');
   const language = LangProvider.current ?? new LangProvider();
   language.updateLocal('en');
@@ -84,7 +116,8 @@ async function renderStore(answers: Either<string, StoreDetailsModel>[], cart: O
     stream: new Subject(),
     add: jest.fn(),
   } as unknown as AppManagerBloc;
-  const storeCart = new StoreCartProvider();
+  const store = cartStoreOf(cart);
+  const storeCart = new StoreCartProvider(() => store);
   const config = new BRouterConfig(appManager);
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
     <Provide values={[appManager, language, storeCart]}>
@@ -92,18 +125,16 @@ async function renderStore(answers: Either<string, StoreDetailsModel>[], cart: O
     </Provide>
   );
   const stack = () => <Stack screenOptions={{ headerShown: false }} />;
-  const routes = {
+  const nested = { default: stack, unstable_settings: { initialRouteName: 'index' } };
+  const routes: Record<string, unknown> = {
     _layout: function Layout() {
       useRouterBinding();
       return stack();
     },
-    'root/_layout': { default: stack, unstable_settings: { initialRouteName: 'index' } },
+    'root/_layout': nested,
     'root/index': () => <Text>shell</Text>,
-    'root/storeDetail/_layout': {
-      default: stack,
-      unstable_settings: { initialRouteName: 'index' },
-    },
-    'root/storeDetail/index': () => (
+    [`root/${section}storeDetail/_layout`]: nested,
+    [`root/${section}storeDetail/index`]: () => (
       <StoreDetailsScreen
         id="b-1"
         storeDetailBloc={bloc}
@@ -111,9 +142,17 @@ async function renderStore(answers: Either<string, StoreDetailsModel>[], cart: O
         newFavouriteBloc={() => ({}) as FavouriteBloc}
       />
     ),
-    'root/storeDetail/product': ProductProbe,
+    [`root/${section}storeDetail/product`]: ProductProbe,
+    [`root/${section}storeDetail/rating_screen`]: ReviewsProbe,
   };
-  const app = renderRouter(routes, { initialUrl: '/root/storeDetail', wrapper });
+  if (section !== '') {
+    routes[`root/${section}_layout`] = nested;
+    routes[`root/${section}index`] = () => <Text>section</Text>;
+  }
+  const app = renderRouter(routes as Parameters<typeof renderRouter>[0], {
+    initialUrl: `/root/${section}storeDetail`,
+    wrapper,
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
@@ -166,15 +205,56 @@ it('a failure shows its message; the retry loads again, a rebuild does not', asy
   expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
 });
 
-it('a menu card opens the product page with the product as its data', async () => {
-  const { app } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
-  fireEvent.press(screen.getByRole('button', { name: /^Classic Burger, / }));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-  expect(app.getPathname()).toBe('/root/storeDetail/product');
-  expect(screen.getByText('product p-1')).toBeTruthy();
-});
+it.each<Section>(['', 'search/', 'favorite/'])(
+  'a menu card of the store at "/root/%sstoreDetail" opens the product under it, and back returns to the store',
+  async (section) => {
+    const store = `/root/${section}storeDetail`;
+    const { app } = await renderStore(
+      [right(StoreDetailsModel.fromJson(storeJson()))],
+      [],
+      section,
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Classic Burger, / }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(app.getPathname()).toBe(`${store}/product`);
+    expect(screen.getByText('product p-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('product back'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(app.getPathname()).toBe(store);
+    expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
+    expect(getShopById).toHaveBeenCalledTimes(1);
+  },
+);
+
+it.each<Section>(['', 'search/', 'favorite/'])(
+  '"All reviews and rating" of the store at "/root/%sstoreDetail" opens under it, and back returns to the store',
+  async (section) => {
+    const store = `/root/${section}storeDetail`;
+    const { app } = await renderStore(
+      [right(StoreDetailsModel.fromJson(storeJson()))],
+      [],
+      section,
+    );
+    fireEvent.press(screen.getByText('All reviews and rating'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(app.getPathname()).toBe(`${store}/rating_screen`);
+    expect(screen.getByText('reviews b-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('reviews back'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(app.getPathname()).toBe(store);
+    expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
+  },
+);
 
 it('"Show Cart" leads to the main shell', async () => {
   const cart = [new OrderModel('b-1', 'a-1', 'B', [line('p-1', 1, 0)])];

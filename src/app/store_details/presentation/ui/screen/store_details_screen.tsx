@@ -1,6 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import type React from 'react';
-import { useCallback, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -17,7 +16,7 @@ import { ScrollableListTabView } from '@/common/widgets/scroll_list/scrollable_l
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
 import { h, r, w } from '@/quorvel_responsive/responsive';
-import { useBRouter } from '@/router/navigation';
+import { useBRouter, usePageLocation } from '@/router/navigation';
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
@@ -31,18 +30,20 @@ import { GetStoreById } from '@/app/store_details/presentation/state/store_detai
 import { StoreCartButton } from '../widget/store_cart_button';
 import { StoreHeader } from '../widget/store_header';
 
-/** The store page's locations; the product and ratings pages open under the first. */
+/** The store page's locations: its products and reviews open under the page's own one. */
 export const storeDetailLocation = '/root/storeDetail';
-export const productLocation = '/root/storeDetail/product';
-export const ratingLocation = '/root/storeDetail/rating_screen';
+export const productSegment = 'product';
+export const ratingSegment = 'rating_screen';
 
 export interface StoreDetailsScreenProps {
   /** The branch id. */
   id: string;
   storeDetailBloc: StoreDetailBloc;
-  cart: OrderModel[];
+  cart: readonly OrderModel[];
   newFavouriteBloc: () => FavouriteBloc;
 }
+
+const maxCellWidth = 220;
 
 function MenuGrid({
   category,
@@ -51,17 +52,23 @@ function MenuGrid({
   category: CategoryShopDetailModel;
   onOpen: (id: string) => void;
 }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const gap = w(15);
+  // As many columns as fit at most 220 wide, stretched to share the row, so the
+  // grid fills it edge to edge instead of leaving the spare width on one side.
+  const columns = Math.max(1, Math.ceil((width + gap) / (maxCellWidth + gap)));
+  const cellWidth = width > 0 ? (width - gap * (columns - 1)) / columns : undefined;
   return (
-    <View style={[styles.grid, { gap: w(15) }]}>
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[styles.grid, { gap }]}>
       {category.products.map((product) => (
         <Pressable
           key={product.id}
           onPress={() => onOpen(product.id)}
           accessibilityRole="button"
           accessibilityLabel={`${product.name}, ${GenrealConverter.withSyrianPoint(String(product.price))}`}
-          style={{ maxWidth: 220, maxHeight: Math.max(180, h(200)) }}
+          style={{ width: cellWidth, maxWidth: maxCellWidth, maxHeight: Math.max(180, h(200)) }}
         >
-          <FoodCard product={product} />
+          <FoodCard product={product} cellHeight={cellWidth === undefined ? undefined : 200} />
         </Pressable>
       ))}
     </View>
@@ -78,8 +85,10 @@ function StorePage({
   const router = useBRouter();
   const storeCart = useRead(StoreCartProvider);
   const navbar = useMaybeRead(NavbarProvider);
+  // Under the store found (search, favourites, the shell), so back returns to it.
+  const pageLocation = usePageLocation();
   const openProduct = (id: string): void =>
-    router.go(productLocation, new ProductDetailsScreenParam(id));
+    router.go(`${pageLocation}/${productSegment}`, new ProductDetailsScreenParam(id));
   const tabs: ScrollableListTab[] = store.categoreis.map((category, i) => ({
     key: `${i}-${category.name}`,
     tab: { label: category.name, borderRadius: r(16) },
@@ -103,7 +112,7 @@ function StorePage({
             store={store}
             newFavouriteBloc={props.newFavouriteBloc}
             onBack={() => router.back()}
-            onAllReviews={() => router.go(ratingLocation, store.id)}
+            onAllReviews={() => router.go(`${pageLocation}/${ratingSegment}`, store.id)}
           />
         }
       />
@@ -116,20 +125,11 @@ function StorePage({
 export function StoreDetailsScreen(props: StoreDetailsScreenProps): React.JSX.Element {
   const { id, storeDetailBloc } = props;
   const theme = useAppTheme();
-  const storeCart = useRead(StoreCartProvider);
   const status = useBlocSelector(storeDetailBloc, (state) => state.status);
 
   useEffect(() => {
     storeDetailBloc.add(new GetStoreById(id));
   }, [id, storeDetailBloc]);
-
-  // Coming back from the product page shows the cart as it is now.
-  useFocusEffect(
-    useCallback(() => {
-      const frame = requestAnimationFrame(() => storeCart.notifyListeners());
-      return () => cancelAnimationFrame(frame);
-    }, [storeCart]),
-  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}>

@@ -1,0 +1,1 @@
+export { default } from '@/router/pages/rating_and_reviews_page';

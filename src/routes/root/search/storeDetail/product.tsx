@@ -1,0 +1,1 @@
+export { default } from '@/router/pages/product_details_page';
