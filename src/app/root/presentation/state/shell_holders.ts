@@ -6,7 +6,7 @@ import type { CartStore } from '@/common/states/cart/cart_store';
 import type { User } from '@/core/user/user';
 
 /**
- * What the shell's own widgets (header, bar, cart and profile tabs) are
+ * What the shell's own widgets (header, cart and profile tabs) are
  * given: the shell's route takes it from the registry, the shell provides it
  * to them. Each maker gives a fresh holder, owned by the widget that made it.
  */
