@@ -115,6 +115,8 @@ for (const lang of langs) {
     page,
     request,
   }) => {
+    // The pager's 4 s and the story's 3 s steps run on the page clock.
+    await page.clock.install();
     await openShell(page, request, lang);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(t.dir);
     await expect(page.getByText(t.storeType, { exact: true })).toBeVisible();
@@ -127,8 +129,12 @@ for (const lang of langs) {
     expect(rawQuery(home[0]!)).toBe('AddressAreaId=area-mazzeh&OrderAreaId');
     await shot(page, `catalog/home_${lang}`);
 
-    // The pager loops on its own; once the third ad is shown, open its story.
-    await expect(page.getByTestId('home-ad-2')).toBeInViewport({ timeout: 15_000 });
+    // The pager moves on by itself every 4 s: two steps bring the third ad.
+    await expect(page.getByTestId('home-ad-0')).toBeInViewport();
+    await page.clock.runFor(4_000);
+    await expect(page.getByTestId('home-ad-1')).toBeInViewport();
+    await page.clock.runFor(4_000);
+    await expect(page.getByTestId('home-ad-2')).toBeInViewport();
     await page.getByTestId('home-ad-2').click();
     const caption = page.getByTestId('story-caption');
     await expect(caption).toHaveText(t.captions[2]);
@@ -138,9 +144,11 @@ for (const lang of langs) {
     // Its progress bar never rests: the caption's band, once faded in, does.
     await settled(page, caption);
     await shot(page, `catalog/story_${lang}`);
-    await expect(caption).toHaveText(t.captions[1], { timeout: 5_000 });
-    await expect(caption).toHaveText(t.captions[0], { timeout: 5_000 });
-    await expect(caption).toHaveText(t.captions[2], { timeout: 5_000 });
+    // Each story plays 3 s, then the next one shows.
+    for (const next of [t.captions[1], t.captions[0], t.captions[2]]) {
+      await page.clock.runFor(3_000);
+      await expect(caption).toHaveText(next);
+    }
 
     // A swipe down closes it.
     const box = (await page.getByTestId('story-ads').boundingBox())!;
