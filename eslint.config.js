@@ -23,6 +23,15 @@ const allAppFolders = fs
 // eslint-disable-next-line no-undef
 const absolute = (glob) => path.join(__dirname, glob);
 
+// The two features whose holders are built over the layer below the facade,
+// as their descriptions have it: friend invites have no repository or facade
+// (the holder takes the remote), and sign-in has no facade (the holder takes
+// the authentication repository). Nothing else may skip the facade.
+const holdersWithoutFacade = {
+  add_friend: ['src/app/add_friend/infrastructure/data_source/remote/**'],
+  auth: ['src/app/auth/domain/repo/**'],
+};
+
 // What another part of the app may use of a feature: its facade, its state
 // holders and ports, the models those answer with, its domain contracts (the
 // app manager is built on the auth repository, which has no facade) and the
@@ -117,6 +126,54 @@ module.exports = defineConfig([
                   'Another feature is reached through its facade, state holders, models and views, never its data sources or repositories.',
               };
             }),
+            ...features.map((feature) => ({
+              target: `src/app/${feature}/presentation/**`,
+              from: [`src/app/${feature}/infrastructure/**`, `src/app/${feature}/domain/repo/**`],
+              except: [
+                absolute(`src/app/${feature}/infrastructure/model/**`),
+                ...(holdersWithoutFacade[feature] ?? []).map(absolute),
+              ],
+              message:
+                'A view or a holder reaches its data through the facade, never the data sources or repositories.',
+            })),
+            {
+              target: ['src/app/*/presentation/state/**', 'src/app/*/presentation/ui/state/**'],
+              from: ['src/app/*/infrastructure/repo/**', 'src/app/*/domain/repo/**'],
+              except: Object.values(holdersWithoutFacade).flat().map(absolute),
+              message: 'A holder takes its facade; it never holds a repository.',
+            },
+            {
+              target: 'src/app/**',
+              from: 'src/injection/src/**',
+              message:
+                'The registrations are for src/injection only; a screen is handed what it needs.',
+            },
+            {
+              // The hooks belong to the route files: a view is handed its holder.
+              target: 'src/app/*/presentation/**',
+              from: 'src/injection/**',
+              except: [absolute('src/injection/token.ts?(x)')],
+              message:
+                'Only route files take holders from the registry; a view gets its holder as a prop or from its screen.',
+            },
+            {
+              // The route files and the pages several of them share.
+              target: ['src/routes/**', 'src/router/pages/**'],
+              from: ['src/app/**', 'src/injection/**'],
+              except: [
+                absolute('src/app/*/presentation/**'),
+                absolute('src/app/*/infrastructure/model/**'),
+                // Folders of screens alone (splash, language, onboarding).
+                ...allAppFolders
+                  .filter((folder) => !features.includes(folder))
+                  .map((folder) => absolute(`src/app/${folder}/**`)),
+                absolute('src/injection/use_bloc.ts?(x)'),
+                absolute('src/injection/screen_services.ts?(x)'),
+                absolute('src/injection/visit_scope.ts?(x)'),
+              ],
+              message:
+                'A route imports screens, pages and holders and the injection hooks; never a facade, repository or data source.',
+            },
             {
               target: 'src/!(injection)/**',
               from: 'src/injection/get_it.ts',
@@ -190,6 +247,31 @@ module.exports = defineConfig([
               message:
                 'Import the one class or operator from rxjs/internal/... (the index puts all of rxjs in the first chunk).',
             }),
+        },
+      ],
+    },
+  },
+  {
+    // Views read preferences; only holders write them.
+    files: ['src/app/*/presentation/ui/**/*.ts', 'src/app/*/presentation/ui/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+      'src/app/*/presentation/ui/state/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(setString|setBool|setInt|setDouble|setStringList)$/]',
+          message: 'A view never writes preferences; its holder does.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.callee.name='sharedPreferences'][callee.property.name=/^(remove|clear)$/]",
+          message: 'A view never writes preferences; its holder does.',
         },
       ],
     },

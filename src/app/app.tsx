@@ -34,7 +34,6 @@ import { AddressNameProvider } from './address/presentation/state/address_name_p
 import { NavbarProvider } from './root/presentation/state/navbar_provider';
 import { StoreCartProvider } from './store_details/presentation/state/store_cart_provider';
 import { AppFavouriteBloc } from './favorite/presentation/state/app_favourite_bloc';
-import { newFavouriteBloc } from '../injection/src/favourite_inject';
 
 /** The theme flag, read once when the root view starts; absent is light. */
 export let isDarkTheme = false;
@@ -163,7 +162,7 @@ function LocalizedApp({
   const [navbar] = useState(() => new NavbarProvider());
   const [addressName] = useState(() => new AddressNameProvider());
   const [storeCart] = useState(() => new StoreCartProvider(appServices.cart));
-  const [favourites] = useState(() => new AppFavouriteBloc(newFavouriteBloc));
+  const [favourites] = useState(() => new AppFavouriteBloc(appServices.newFavouriteBloc));
   const [themeSwitcher] = useState(
     () => new ThemeSwitcher(core.dark ? AppThemes.darkThemeData : AppThemes.lightThemeData),
   );

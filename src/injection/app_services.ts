@@ -1,6 +1,7 @@
 import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
-import { CartStore } from '@/common/states/cart/cart_store';
+import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { DioClient } from '@/common/network/dio/dio_client';
+import { CartStore } from '@/common/states/cart/cart_store';
 import { CityRemote } from '@/core/cities/city_remote';
 
 import { getIt } from './get_it';
@@ -14,5 +15,7 @@ export const appServices = {
   /** Built on demand over the registry's client, not kept. */
   cityRemote: (): CityRemote => new CityRemote(getIt.get(DioClient)),
   authRepository: (): AuthRepository => getIt.get(AuthRepository),
+  /** A fresh holder for each like tap. */
+  newFavouriteBloc: (): FavouriteBloc => getIt.get(FavouriteBloc),
   cart: (): CartStore => getIt.get(CartStore),
 };

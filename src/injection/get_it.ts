@@ -4,7 +4,12 @@ import { Token } from './token';
 
 export { Token };
 
-export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
+// A class is known by its prototype, so that one with a private constructor
+// (a store opened through a static method) is a key as well.
+export type Key<T> =
+  | (abstract new (...args: any[]) => T)
+  | { readonly prototype: T; readonly name: string }
+  | Token<T>;
 
 type Entry<T> =
   | { kind: 'singleton'; instance: T }

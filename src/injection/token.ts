@@ -5,7 +5,8 @@
  */
 export class Token<T> {
   // Type-only: ties the token to its value type. Not `declare`, which the
-  // app's Babel transform (Metro and jest) rejects.
-  private readonly valueType?: T;
+  // app's Babel transform (Metro and jest) rejects; not optional, or any
+  // class (it has a `name`) would pass for a token.
+  private readonly valueType: T | undefined = undefined;
   constructor(readonly name: string) {}
 }

@@ -16,6 +16,3 @@ export function favouriteInject(): void {
   getIt.registerSingleton(FacadeFavorite, new FacadeFavorite(repo));
   getIt.registerFactory(FavouriteBloc, () => new FavouriteBloc(getIt.get(FacadeFavorite)));
 }
-
-/** A fresh holder for each like tap. */
-export const newFavouriteBloc = (): FavouriteBloc => getIt.get(FavouriteBloc);

@@ -33,16 +33,16 @@ describe('the sign-in registrations', () => {
     ['RepoOtpImpl', RepoOtpImpl],
     ['FacadeOtp', FacadeOtp],
   ] as const)('%s is one instance for every lookup', (_name, type) => {
-    expect(getIt.get(type)).toBeInstanceOf(type);
-    expect(getIt.get(type)).toBe(getIt.get(type));
+    expect(getIt.get<object>(type)).toBeInstanceOf(type);
+    expect(getIt.get<object>(type)).toBe(getIt.get<object>(type));
   });
 
   test.each([
     ['OtpBloc', OtpBloc],
     ['AuthBloc', AuthBloc],
   ] as const)('%s is new at every lookup', async (_name, type) => {
-    const first = getIt.get(type);
-    const second = getIt.get(type);
+    const first = getIt.get<OtpBloc | AuthBloc>(type);
+    const second = getIt.get<OtpBloc | AuthBloc>(type);
     expect(first).toBeInstanceOf(type);
     expect(second).not.toBe(first);
     await Promise.all([first.close(), second.close()]);

@@ -1,23 +1,16 @@
 import type React from 'react';
-import { useCallback } from 'react';
 
-import { AppToast } from '@/common/widgets/toast/app_toast';
-import { pickImageFrom } from '@/common/widgets/image_source';
 import { useTr } from '@/core/languages/languages';
-import { useInjected } from '@/injection/use_bloc';
+import { useBlocFactory } from '@/injection/use_bloc';
 import { useNavigationData } from '@/router/navigation';
-import { RemoteRating } from '@/app/rating/infrastructure/data_source/remote/remote_rating';
 import { RatingModel } from '@/app/rating/infrastructure/model/rating_model';
 import { RatingMissing } from '@/app/rating/presentation/ui/screen/rating_missing';
 import { StoreRatingScreen } from '@/app/rating/presentation/ui/screen/store_rating_screen';
 import { StoreRatingProvider } from '@/app/rating/presentation/ui/state/store_rating_provider';
 
 function StoreRating({ model }: { model: RatingModel }): React.JSX.Element {
-  const remote = useInjected(RemoteRating);
-  const newProvider = useCallback(
-    () => new StoreRatingProvider(remote, pickImageFrom, AppToast),
-    [remote],
-  );
+  // A fresh notifier for each branch, owned by that branch's part of the page.
+  const newProvider = useBlocFactory(StoreRatingProvider);
   return <StoreRatingScreen model={model} newProvider={newProvider} />;
 }
 

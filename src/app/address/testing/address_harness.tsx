@@ -41,7 +41,7 @@ let opening: DialogOpening = { canPop: true, barrierDismissible: true };
 export const mainPage = { mounts: 0 };
 
 function MainPage(): React.JSX.Element {
-  const show = useShowMyAddressDialog();
+  const show = useShowMyAddressDialog(() => getIt.get(AddressBloc));
   useEffect(() => {
     mainPage.mounts += 1;
   }, []);

@@ -1,1 +1,1 @@
-export { OrderDetailRoute as default } from '@/app/order_detail/presentation/ui/screen/order_detail_route';
+export { default } from '@/router/pages/order_detail_page';

@@ -1,7 +1,9 @@
 import type React from 'react';
 
 import { MissingPageData } from '@/common/widgets/missing_page_data';
+import { useBlocFactory } from '@/injection/use_bloc';
 import { useBRouter, useNavigationData } from '@/router/navigation';
+import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
 import { OrderReview } from '@/app/cart/presentation/ui/screen/order_review';
 
@@ -9,8 +11,9 @@ import { OrderReview } from '@/app/cart/presentation/ui/screen/order_review';
 export default function OrderReviewRoute(): React.JSX.Element {
   const data = useNavigationData<unknown>();
   const router = useBRouter();
+  const newAddressBloc = useBlocFactory(AddressBloc);
   return data instanceof OrderBloc ? (
-    <OrderReview orderBloc={data} />
+    <OrderReview orderBloc={data} newAddressBloc={newAddressBloc} />
   ) : (
     <MissingPageData onLeave={() => router.replace('/root')} />
   );

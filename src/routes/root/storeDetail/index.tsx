@@ -1,1 +1,1 @@
-export { StoreDetailsPage as default } from '@/app/store_details/presentation/ui/screen/store_details_page';
+export { default } from '@/router/pages/store_details_page';

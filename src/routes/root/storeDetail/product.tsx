@@ -1,1 +1,1 @@
-export { ProductDetailsPage as default } from '@/app/product_details/presentation/ui/screen/product_details_page';
+export { default } from '@/router/pages/product_details_page';

@@ -1,17 +1,10 @@
 import { AppException } from '@/common/network/exception/app_exception';
 import { standardRepository } from '@/common/network/dio/remote';
 import type { Either } from '@/common/utils/either';
+import { FavouriteFailure } from '@/app/favorite/domain/favourite_failure';
 import { RepoFavorite } from '@/app/favorite/domain/repo/repo_favorite';
 import type { RemoteFavorite } from '../data_source/remote/remote_favorite';
 import { FavoriteModel } from '../model/favorite_model';
-
-/** A mapped failure leaves as a FavouriteFailure carrying its message; anything else propagates. */
-export class FavouriteFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FavouriteFailure';
-  }
-}
 
 async function raisingMessage(call: () => Promise<boolean>): Promise<boolean> {
   try {

@@ -4,7 +4,7 @@ import { fold } from '@/common/utils/either';
 import { Result } from '@/core/result_builder/result';
 import { AppException } from '@/common/network/exception/app_exception';
 import type { FacadeFavorite } from '@/app/favorite/application/facade_favorite';
-import { FavouriteFailure } from '@/app/favorite/infrastructure/repo/repo_favorite_impl';
+import { FavouriteFailure } from '@/app/favorite/domain/favourite_failure';
 import {
   AddFavorite,
   DeleteFavorite,

@@ -5,7 +5,7 @@ import { AppException } from '@/common/network/exception/app_exception';
 import { LikeButtonWidget } from '@/common/widgets/like_button_widget';
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
 import type { FacadeFavorite } from '@/app/favorite/application/facade_favorite';
-import { FavouriteFailure } from '@/app/favorite/infrastructure/repo/repo_favorite_impl';
+import { FavouriteFailure } from '@/app/favorite/domain/favourite_failure';
 import { FavouriteBloc } from './favourite_bloc';
 import { type LikeTarget, useLikeToggle } from './use_like_toggle';
 

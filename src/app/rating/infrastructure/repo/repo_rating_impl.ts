@@ -3,6 +3,7 @@ import type { Either } from '@/common/utils/either';
 import { RepoRating } from '@/app/rating/domain/repo/repo_rating';
 import type { RemoteRating } from '../data_source/remote/remote_rating';
 import type { RatingModel } from '../model/rating_model';
+import type { RatingSend } from '../model/rating_send';
 
 export class RepoRatingImpl extends RepoRating {
   constructor(private readonly remote: RemoteRating) {
@@ -18,5 +19,14 @@ export class RepoRatingImpl extends RepoRating {
         return model as RatingModel;
       },
     );
+  }
+
+  // The notifiers tell a refused, failed or accepted send apart themselves.
+  evaluatedDriver(send: Omit<RatingSend, 'branchId'>): Promise<true | null> {
+    return this.remote.evaluatedDriver(send);
+  }
+
+  evaluatedStore(send: RatingSend & { branchId: string }): Promise<true | null> {
+    return this.remote.evaluatedStore(send);
   }
 }

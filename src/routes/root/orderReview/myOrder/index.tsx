@@ -1,1 +1,1 @@
-export { MyOrderRoute as default } from '@/app/my_order/presentation/ui/screen/my_order_route';
+export { default } from '@/router/pages/my_order_page';

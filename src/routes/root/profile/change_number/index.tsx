@@ -1,9 +1,9 @@
 import type React from 'react';
 
-import { AuthLocal } from '@/app/auth/infrastructure/data_source/local/auth_local';
 import { ProfileBloc } from '@/app/my_profile/presentation/state/profile_bloc';
 import { ChangeNumber } from '@/app/my_profile/presentation/ui/screen/change_number';
-import { useInjected, useScreenBloc } from '@/injection/use_bloc';
+import { useScreenBloc } from '@/injection/use_bloc';
+import { useScreenServices } from '@/injection/screen_services';
 import { useNavigationData } from '@/router/navigation';
 
 /**
@@ -12,8 +12,8 @@ import { useNavigationData } from '@/router/navigation';
  */
 export default function ChangeNumberRoute(): React.JSX.Element {
   const data = useNavigationData<unknown>();
-  const authLocal = useInjected(AuthLocal);
+  const { getStoredUser } = useScreenServices();
   const profileBloc = useScreenBloc(ProfileBloc);
-  const phoneNumber = typeof data === 'string' ? data : (authLocal.getUser()?.phoneNumber ?? '');
+  const phoneNumber = typeof data === 'string' ? data : (getStoredUser()?.phoneNumber ?? '');
   return <ChangeNumber phoneNumber={phoneNumber} profileBloc={profileBloc} />;
 }

@@ -9,11 +9,10 @@ import { useBlocSelector } from '@/common/helper/bloc_hooks';
 import { Provide } from '@/common/helper/provider';
 import { useInterfaceLocale, useTr } from '@/core/languages/languages';
 import { ResultBuilder } from '@/core/result_builder/result_builder';
-import { useBlocFactory } from '@/injection/use_bloc';
 import { r, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
 import { normalizeLocation } from '@/router/route_table';
-import { AddressBloc } from '@/app/address/presentation/state/address_bloc';
+import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { GetMyAddress } from '@/app/address/presentation/state/address_event';
 import { AddressLoadFailed } from './address_load_failed';
 import { CloseAddressDialogContext } from './address_dialog_context';
@@ -148,12 +147,13 @@ export interface ShowAddressDialogOptions {
 }
 
 /**
- * Opens the address dialog with a fresh state holder from the registry; the
- * promise completes when it closes.
+ * Opens the address dialog with a fresh state holder made by `newAddressBloc`
+ * (its screen's, from the route); the promise completes when it closes.
  */
-export function useShowMyAddressDialog(): (options: ShowAddressDialogOptions) => Promise<void> {
+export function useShowMyAddressDialog(
+  newAddressBloc: () => AddressBloc,
+): (options: ShowAddressDialogOptions) => Promise<void> {
   const { location } = useBRouter();
-  const newAddressBloc = useBlocFactory(AddressBloc);
   return ({ canPop, barrierDismissible, anchor = location }) =>
     openAddressDialog({ anchor, canPop, barrierDismissible, addressBloc: newAddressBloc() });
 }

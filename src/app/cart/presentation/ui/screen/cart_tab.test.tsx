@@ -71,7 +71,11 @@ function Shell(): React.JSX.Element {
       <Pressable accessibilityRole="button" onPress={() => setBuilds(builds + 1)}>
         <Text>{`rebuild ${builds}`}</Text>
       </Pressable>
-      <CartTabPage />
+      <CartTabPage
+        newOrderBloc={() => getIt.get(OrderBloc)}
+        cart={getIt.get(CartStore)}
+        swipeHint={getIt.get(SwipeHint)}
+      />
     </>
   );
 }

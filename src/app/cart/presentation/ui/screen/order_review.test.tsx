@@ -50,7 +50,7 @@ async function renderReview(lang: 'en' | 'ar' = 'en'): Promise<void> {
   await act(() => bloc.addAndWait(new OrderCheck()));
   await renderWidget(
     <Provide values={[storeCart]}>
-      <OrderReview orderBloc={bloc} />
+      <OrderReview orderBloc={bloc} newAddressBloc={jest.fn()} />
     </Provide>,
     { lang },
   );

@@ -22,6 +22,7 @@ import { ResultBuilder } from '@/core/result_builder/result_builder';
 import type { Result } from '@/core/result_builder/result';
 import { h, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
+import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import {
   MyAddressDialogHost,
   useShowMyAddressDialog,
@@ -129,14 +130,16 @@ function ReviewForm({
   orderBloc,
   state,
   check,
+  newAddressBloc,
 }: {
   orderBloc: OrderBloc;
   state: OrderState;
   check: OrderCheckModel;
+  newAddressBloc: () => AddressBloc;
 }): React.JSX.Element {
   const tr = useTr();
   const theme = useAppTheme();
-  const showAddressDialog = useShowMyAddressDialog();
+  const showAddressDialog = useShowMyAddressDialog(newAddressBloc);
   const form = OrderBloc.formGroup;
   const code = useFormControl(form.controls.discountKey).value;
   const [picking, setPicking] = useState(false);
@@ -298,7 +301,14 @@ function ReviewForm({
 }
 
 /** Completes an order after the cart check: time, address, code, notes, the bill and the placement. */
-export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.Element {
+export function OrderReview({
+  orderBloc,
+  newAddressBloc,
+}: {
+  orderBloc: OrderBloc;
+  /** For the address dialog the review opens. */
+  newAddressBloc: () => AddressBloc;
+}): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
   const state = useBlocState(orderBloc);
@@ -342,7 +352,14 @@ export function OrderReview({ orderBloc }: { orderBloc: OrderBloc }): React.JSX.
             error={(message) => (
               <FailedWidget message={message} retry={() => orderBloc.add(new OrderCheck(true))} />
             )}
-            loaded={(check) => <ReviewForm orderBloc={orderBloc} state={state} check={check} />}
+            loaded={(check) => (
+              <ReviewForm
+                orderBloc={orderBloc}
+                state={state}
+                check={check}
+                newAddressBloc={newAddressBloc}
+              />
+            )}
           />
         }
       />

@@ -60,7 +60,6 @@ async function show(change: Record<string, unknown> = {}, orders: OrderModel[] =
     <ProductDetailsScreen
       param={new ProductDetailsScreenParam('p-1')}
       productBloc={bloc}
-      cart={store.getSnapshot()}
       newFavouriteBloc={() => ({}) as FavouriteBloc}
     />,
     { withHost: true },

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
-import type { OrderModel } from '@/common/states/cart/order_model';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { lineTotal } from '@/common/utils/money';
 import { AppChip } from '@/common/widgets/app_chip';
@@ -39,7 +38,6 @@ import { ExtraCheckBox, QuantityLine } from '../widget/product_extras';
 export interface ProductDetailsScreenProps {
   param: ProductDetailsScreenParam;
   productBloc: ProductBloc;
-  cart: readonly OrderModel[];
   newFavouriteBloc: () => FavouriteBloc;
 }
 

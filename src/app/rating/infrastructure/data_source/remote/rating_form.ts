@@ -1,20 +1,11 @@
 import { decimalText } from '@/common/utils/converter/converters';
 import type { PickedImage } from '@/common/widgets/pick_image';
+import type { RatingSend } from '../../model/rating_send';
 
 /** Adds a file part to a form (the platform's way of reading the file). */
 export type FileAppender = (form: FormData, field: string, file: PickedImage) => Promise<void>;
 
-/** One rating as the customer entered it. */
-export interface RatingSend {
-  orderId: string;
-  /** Stars, a multiple of 0.5 from 0 to 5. */
-  rating: number;
-  /** Null until something was typed into the note field. */
-  note: string | null;
-  image: PickedImage | null;
-  /** The store branch; none for the driver. */
-  branchId?: string;
-}
+export type { RatingSend };
 
 /** The multipart form of a rating: absent note and photo are left out, not sent empty. */
 export async function ratingForm(send: RatingSend, appendFile: FileAppender): Promise<FormData> {

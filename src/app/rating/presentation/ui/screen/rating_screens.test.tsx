@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWidget, resetOverlays } from '@/common/widgets/testing/widget_test_setup';
-import type { RemoteRating } from '@/app/rating/infrastructure/data_source/remote/remote_rating';
+import type { FacadeRating } from '@/app/rating/application/facade_rating';
 import { BranchEvaluationModel, RatingModel } from '@/app/rating/infrastructure/model/rating_model';
 import { DriverRatingProvider } from '../state/driver_rating_provider';
 import { StoreRatingProvider } from '../state/store_rating_provider';
@@ -22,13 +22,13 @@ const orderWith = (count: number, evaluateDriver = false) =>
   new RatingModel('order-1001', 1001, evaluateDriver, branches.slice(0, count));
 
 function fakes() {
-  const remote = {
+  const facade = {
     evaluatedDriver: jest.fn(async () => true as const),
     evaluatedStore: jest.fn(async () => true as const),
   };
   const toast = { showText: jest.fn(), showLoading: jest.fn(), closeLoading: jest.fn() };
   const picker = jest.fn(async () => null);
-  return { remote: remote as unknown as RemoteRating, calls: remote, toast, picker };
+  return { facade: facade as unknown as FacadeRating, calls: facade, toast, picker };
 }
 
 const press = async (name: string) => {
@@ -53,12 +53,12 @@ describe('DriverRatingScreen', () => {
     ['Skip', 0, 'back'],
     ['Skip', 2, 'stores'],
   ] as const)('%s with %p branches waiting goes %s', async (button, count, where) => {
-    const { remote, calls, toast, picker } = fakes();
+    const { facade, calls, toast, picker } = fakes();
     const model = orderWith(count);
     await renderWidget(
       <DriverRatingScreen
         model={model}
-        provider={new DriverRatingProvider(remote, picker, toast)}
+        provider={new DriverRatingProvider(facade, picker, toast)}
       />,
     );
     expect(screen.getByText('Order number #1001')).toBeOnTheScreen();
@@ -79,12 +79,12 @@ describe('DriverRatingScreen', () => {
   });
 
   it('a refused send stays on the page', async () => {
-    const { remote, calls, toast, picker } = fakes();
+    const { facade, calls, toast, picker } = fakes();
     calls.evaluatedDriver.mockResolvedValue(null as never);
     await renderWidget(
       <DriverRatingScreen
         model={orderWith(1)}
-        provider={new DriverRatingProvider(remote, picker, toast)}
+        provider={new DriverRatingProvider(facade, picker, toast)}
       />,
     );
     await press('Evaluate');
@@ -96,9 +96,9 @@ describe('DriverRatingScreen', () => {
 describe('StoreRatingScreen', () => {
   async function show(model: RatingModel) {
     const made: StoreRatingProvider[] = [];
-    const { remote, calls, toast, picker } = fakes();
+    const { facade, calls, toast, picker } = fakes();
     const newProvider = () => {
-      const provider = new StoreRatingProvider(remote, picker, toast);
+      const provider = new StoreRatingProvider(facade, picker, toast);
       made.push(provider);
       return provider;
     };
@@ -158,8 +158,8 @@ describe('StoreRatingScreen', () => {
 
 describe('the rating bar', () => {
   async function showDriver(lang: 'en' | 'ar' = 'en') {
-    const { remote, toast, picker } = fakes();
-    const provider = new DriverRatingProvider(remote, picker, toast);
+    const { facade, toast, picker } = fakes();
+    const provider = new DriverRatingProvider(facade, picker, toast);
     await renderWidget(<DriverRatingScreen model={orderWith(0)} provider={provider} />, { lang });
     return provider;
   }

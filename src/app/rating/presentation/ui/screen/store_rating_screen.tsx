@@ -14,7 +14,7 @@ import type {
   RatingModel,
 } from '@/app/rating/infrastructure/model/rating_model';
 import type { StoreRatingProvider } from '@/app/rating/presentation/ui/state/store_rating_provider';
-import { useOwnedNotifier } from '@/app/rating/presentation/ui/state/use_owned_notifier';
+import { useOwned } from '@/common/helper/use_owned';
 import { shellLocation, storeRatingLocation } from './rating_locations';
 import { OrderHeading, RatingButtons, RatingInputs } from '../widget/rating_form';
 
@@ -63,7 +63,7 @@ function FreshBranchRating(props: {
   newProvider: () => StoreRatingProvider;
   onDone: (rated: boolean) => void;
 }): React.JSX.Element {
-  const provider = useOwnedNotifier(props.newProvider);
+  const provider = useOwned(props.newProvider);
   return <BranchRating {...props} provider={provider} />;
 }
 

@@ -1,11 +1,11 @@
-import type { RemoteRating } from '@/app/rating/infrastructure/data_source/remote/remote_rating';
-import type { RatingSend } from '@/app/rating/infrastructure/data_source/remote/rating_form';
+import type { FacadeRating } from '@/app/rating/application/facade_rating';
+import type { RatingSend } from '@/app/rating/infrastructure/model/rating_send';
 import { type ImagePicker, RatingProvider, type RatingToast } from './rating_provider';
 
 /** The driver's rating of one order. */
 export class DriverRatingProvider extends RatingProvider {
   constructor(
-    private readonly remote: RemoteRating,
+    private readonly facade: FacadeRating,
     picker: ImagePicker,
     toast: RatingToast,
   ) {
@@ -17,6 +17,6 @@ export class DriverRatingProvider extends RatingProvider {
   }
 
   protected post(send: RatingSend): Promise<true | null> {
-    return this.remote.evaluatedDriver(send);
+    return this.facade.evaluatedDriver(send);
   }
 }

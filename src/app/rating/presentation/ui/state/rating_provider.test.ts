@@ -1,15 +1,15 @@
-import type { RemoteRating } from '@/app/rating/infrastructure/data_source/remote/remote_rating';
+import type { FacadeRating } from '@/app/rating/application/facade_rating';
 import { DriverRatingProvider } from './driver_rating_provider';
 import { failedText, needPhotoAndNoteText, sentText } from './rating_provider';
 import { StoreRatingProvider } from './store_rating_provider';
 
 function setUp(answer: () => Promise<true | null> = async () => true) {
-  const remote = { evaluatedDriver: jest.fn(answer), evaluatedStore: jest.fn(answer) };
+  const facade = { evaluatedDriver: jest.fn(answer), evaluatedStore: jest.fn(answer) };
   const picker = jest.fn<Promise<{ uri: string } | null>, ['camera' | 'gallery']>();
   const toast = { showText: jest.fn(), showLoading: jest.fn(), closeLoading: jest.fn() };
-  const driver = new DriverRatingProvider(remote as unknown as RemoteRating, picker, toast);
-  const store = new StoreRatingProvider(remote as unknown as RemoteRating, picker, toast);
-  return { remote, picker, toast, driver, store };
+  const driver = new DriverRatingProvider(facade as unknown as FacadeRating, picker, toast);
+  const store = new StoreRatingProvider(facade as unknown as FacadeRating, picker, toast);
+  return { facade, picker, toast, driver, store };
 }
 
 const photo = { uri: 'file:///a.jpg' };
@@ -23,12 +23,12 @@ describe('send', () => {
     ['2 stars with a note, no photo', 2, 'cold', null, false],
     ['0 stars with neither', 0, null, null, false],
   ])('%s', async (_name, rating, note, image, sent) => {
-    const { remote, toast, driver } = setUp();
+    const { facade, toast, driver } = setUp();
     driver.changeRating(rating);
     if (note !== null) driver.setNote(note);
     driver.image = image;
     await expect(driver.send('order-1')).resolves.toBe(sent);
-    expect(remote.evaluatedDriver).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(facade.evaluatedDriver).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(toast.showText).toHaveBeenCalledWith(sent ? sentText : needPhotoAndNoteText);
     // The overlay shows only for a send, and is closed again.
     expect(toast.showLoading).toHaveBeenCalledTimes(sent ? 1 : 0);
@@ -36,18 +36,18 @@ describe('send', () => {
   });
 
   it('the store rating posts the branch with the entered values', async () => {
-    const { remote, store } = setUp();
+    const { facade, store } = setUp();
     store.changeRating(4.5);
     store.setNote('good');
     await store.send('order-1', 'b-2');
-    expect(remote.evaluatedStore).toHaveBeenCalledWith({
+    expect(facade.evaluatedStore).toHaveBeenCalledWith({
       orderId: 'order-1',
       rating: 4.5,
       note: 'good',
       image: null,
       branchId: 'b-2',
     });
-    expect(remote.evaluatedDriver).not.toHaveBeenCalled();
+    expect(facade.evaluatedDriver).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -69,25 +69,25 @@ describe('send', () => {
   });
 
   it('keeps the entered values after a failure, so Evaluate can be tapped again', async () => {
-    const { remote, driver } = setUp(async () => null);
+    const { facade, driver } = setUp(async () => null);
     driver.changeRating(4);
     driver.setNote('late');
     await driver.send('o');
-    remote.evaluatedDriver.mockResolvedValue(true);
+    facade.evaluatedDriver.mockResolvedValue(true);
     await expect(driver.send('o')).resolves.toBe(true);
-    expect(remote.evaluatedDriver).toHaveBeenLastCalledWith(
+    expect(facade.evaluatedDriver).toHaveBeenLastCalledWith(
       expect.objectContaining({ rating: 4, note: 'late' }),
     );
   });
 
   it('a second tap while a send is out sends nothing more', async () => {
     let answer: (value: true) => void = () => {};
-    const { remote, driver } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const { facade, driver } = setUp(() => new Promise((resolve) => (answer = resolve)));
     const first = driver.send('o');
     await expect(driver.send('o')).resolves.toBe(false);
     answer(true);
     await expect(first).resolves.toBe(true);
-    expect(remote.evaluatedDriver).toHaveBeenCalledTimes(1);
+    expect(facade.evaluatedDriver).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/common/helper/change_notifier';
 import type { PickedImage } from '@/common/widgets/pick_image';
-import type { RatingSend } from '@/app/rating/infrastructure/data_source/remote/rating_form';
+import type { RatingSend } from '@/app/rating/infrastructure/model/rating_send';
 
 /** Where a photo comes from; null when the customer cancels. */
 export type ImagePicker = (source: 'camera' | 'gallery') => Promise<PickedImage | null>;

@@ -50,6 +50,9 @@ import {
 import { BRouterConfig } from '@/router/router_config';
 import { resetOpenedRatingsForTests } from '@/app/root/presentation/state/rating_prompt';
 import { NavbarProvider } from '@/app/root/presentation/state/navbar_provider';
+import { OrderBloc } from '@/app/cart/presentation/state/order_bloc';
+import { SwipeHint } from '@/app/cart/presentation/state/swipe_hint';
+import { ShellHolders } from '../../state/shell_holders';
 import { RootScreen } from './root_screen';
 
 // The tab pages are screens of their own, tested apart; here each is a name
@@ -185,6 +188,16 @@ async function renderShell({
           const subscription = messages?.subscribe(listener);
           return () => subscription?.unsubscribe();
         }}
+        holders={
+          new ShellHolders({
+            newNotificationBloc: () => getIt.get(NotificationBloc),
+            newOrderBloc: () => getIt.get(OrderBloc),
+            newAddressBloc: () => getIt.get(AddressBloc),
+            getStoredUser: () => null,
+            cart: cartStore,
+            swipeHint: new SwipeHint(sharedPreferences()),
+          })
+        }
       />
     ),
     'root/notification': () => <Text>notification list</Text>,

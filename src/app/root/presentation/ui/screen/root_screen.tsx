@@ -32,6 +32,7 @@ import { GetCategory, GetStores } from '@/app/store/presentation/state/store_eve
 import { scheduleAreaCheck } from '@/app/root/presentation/state/area_check';
 import { NavbarProvider, tabHome, tabProfile } from '@/app/root/presentation/state/navbar_provider';
 import { RootShell, rootLocation } from '@/app/root/presentation/state/root_shell';
+import type { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 import { AppDrawer } from '../widget/app_drawer';
 import { LanguageDialog } from '../widget/language_dialog';
 import { NavBar } from '../widget/nav_bar';
@@ -52,6 +53,8 @@ export interface RootScreenProps {
   /** The stored customer, read each time the drawer opens. */
   getUser: () => User | null;
   onForegroundMessage: (listener: (message: PushMessage) => void) => () => void;
+  /** Handed on to the header, the bar and the tabs. */
+  holders: ShellHolders;
 }
 
 type Overlay = 'none' | 'language' | 'signOut';
@@ -65,6 +68,7 @@ export function RootScreen({
   address,
   getUser,
   onForegroundMessage,
+  holders,
 }: RootScreenProps): React.JSX.Element {
   const tr = useTr();
   const locale = useInterfaceLocale();
@@ -176,7 +180,7 @@ export function RootScreen({
   const english = isEnglish();
 
   return (
-    <Provide values={[homeBloc, storeBloc]}>
+    <Provide values={[homeBloc, storeBloc, holders]}>
       <View
         testID="root-screen"
         style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}

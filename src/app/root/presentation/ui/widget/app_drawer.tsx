@@ -19,14 +19,12 @@ import Update from '@assets/icons/update.svg';
 import WhatsNew from '@assets/icons/whatsNew.svg';
 import FoodImage from '@assets/images/svg/food_image.svg';
 import RightBackground from '@assets/images/svg/right_background.svg';
-import { AppThemes, useAppTheme } from '@/common/config/theme/app_themes';
+import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { ThemeSwitcher } from '@/common/config/theme/theme_switcher';
 import { useToggleKeys } from '@/common/helper/keyboard_keys';
 import { useRead } from '@/common/helper/provider';
 import { GenrealConverter } from '@/common/utils/converter/converters';
-import { themeKey } from '@/common/utils/storage/keys';
-import { sharedPreferences } from '@/common/utils/storage/shared_preferences';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
 import { ProfileItem } from '@/common/widgets/profile_item';
 import { SemiRoundedButton } from '@/common/widgets/semi_rounded_button';
@@ -35,6 +33,7 @@ import { isEnglish, useTr } from '@/core/languages/languages';
 import type { User } from '@/core/user/user';
 import { r, sp } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
+import { switchTheme } from '@/app/root/presentation/state/switch_theme';
 
 interface DrawerItem {
   icon: SvgIcon;
@@ -60,15 +59,6 @@ const items: readonly DrawerItem[] = [
   { icon: Info, en: 'About App', ar: 'حول التطبيق', route: 'about-app-screen' },
   { icon: Language, en: 'Language', ar: 'اللغة', language: true },
 ];
-
-/** Flips between the light and the dark theme and keeps the choice for the next start. */
-export function switchTheme(switcher: ThemeSwitcher, origin: { x: number; y: number }): void {
-  const toDark = switcher.theme.brightness !== 'dark';
-  const next = toDark ? AppThemes.darkThemeData : AppThemes.lightThemeData;
-  // A tap while the reveal runs changes nothing.
-  if (!switcher.changeTheme(next, origin)) return;
-  void sharedPreferences().setBool(themeKey, toDark);
-}
 
 /** The centre of a view in the page, where the page can tell it (the web). */
 function centreOf(view: unknown): { x: number; y: number } {

@@ -6,13 +6,15 @@ import Notification from '@assets/icons/notification.svg';
 import Search from '@assets/icons/search.svg';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocListener } from '@/common/helper/bloc_hooks';
+import { useRead } from '@/common/helper/provider';
+import { useOwned } from '@/common/helper/use_owned';
 import { CustomTextFiled } from '@/common/widgets/custom_text_filed';
 import { useTr } from '@/core/languages/languages';
-import { useScreenBloc } from '@/injection/use_bloc';
 import { r, sp, w } from '@/quorvel_responsive/responsive';
 import { useBRouter } from '@/router/navigation';
-import { NotificationBloc } from '@/app/notification/presentation/state/notification_bloc';
+import type { NotificationBloc } from '@/app/notification/presentation/state/notification_bloc';
 import { NotificationGot } from '@/app/notification/presentation/state/notification_event';
+import { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 
 /**
  * The search entry and the notification bell. Each build of the shell's body
@@ -66,7 +68,7 @@ const BellIcon = memo(function BellIcon(): React.JSX.Element {
 function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
-  const bloc = useScreenBloc(NotificationBloc);
+  const bloc: NotificationBloc = useOwned(useRead(ShellHolders).newNotificationBloc);
   const [hasUnread, setHasUnread] = useState(initial);
   const [count, setCount] = useState(bloc.state.unReadNotification);
 

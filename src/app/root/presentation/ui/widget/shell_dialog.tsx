@@ -1,9 +1,7 @@
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/common/config/theme/app_themes';
-import { ModalDialog } from '@/common/widgets/dialog_frame';
-import { r, w } from '@/quorvel_responsive/responsive';
+import { SurfaceDialog } from '@/common/widgets/surface_dialog';
 
 /** A dialog over the shell: a tap outside or back closes it. */
 export function ShellDialog({
@@ -15,22 +13,13 @@ export function ShellDialog({
   onClose: () => void;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const theme = useAppTheme();
   return (
-    <ModalDialog
-      label={label}
-      onDismiss={onClose}
-      style={[
-        styles.dialog,
-        theme.dialogTheme,
-        { backgroundColor: theme.colorScheme.surface, padding: r(20), width: w(340) },
-      ]}
-    >
+    <SurfaceDialog label={label} onDismiss={onClose} style={styles.centred}>
       {children}
-    </ModalDialog>
+    </SurfaceDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: '92%', alignItems: 'center' },
+  centred: { alignItems: 'center' },
 });

@@ -7,7 +7,8 @@ import { HomeBloc } from '@/app/home/presentation/state/home_bloc';
 import { HomePage } from '@/app/home/presentation/ui/screen/home_page';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
 import { StoreScreen } from '@/app/store/presentation/ui/screen/store_screen';
-import { ProfilePageTab } from '@/app/profile_page/presentation/ui/widget/profile_page_tab';
+import { ProfilePage } from '@/app/profile_page/presentation/ui/screen/profile_page';
+import { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 
 // The four tab pages of the main shell, in tab order. They take no props and
 // are memoised: a rebuild of the shell or the pager leaves them alone.
@@ -20,11 +21,19 @@ export const StoreTab = memo(function StoreTab(): React.JSX.Element {
 });
 
 export const CartTab = memo(function CartTab(): React.JSX.Element {
-  return <CartTabPage />;
+  const holders = useRead(ShellHolders);
+  return (
+    <CartTabPage
+      newOrderBloc={holders.newOrderBloc}
+      cart={holders.cart}
+      swipeHint={holders.swipeHint}
+    />
+  );
 });
 
 export const ProfileTab = memo(function ProfileTab(): React.JSX.Element {
-  return <ProfilePageTab />;
+  const holders = useRead(ShellHolders);
+  return <ProfilePage getUser={holders.getStoredUser} newAddressBloc={holders.newAddressBloc} />;
 });
 
 export const tabPages: readonly React.ComponentType[] = [HomeTab, StoreTab, CartTab, ProfileTab];

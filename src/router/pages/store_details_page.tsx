@@ -1,16 +1,19 @@
 import type React from 'react';
 
-import { CartStore } from '@/common/states/cart/cart_store';
 import { useCart } from '@/common/states/cart/use_cart';
-import { useBlocFactory, useInjected, useScreenBloc } from '@/injection/use_bloc';
+import { useBlocFactory, useScreenBloc } from '@/injection/use_bloc';
+import { useScreenServices } from '@/injection/screen_services';
 import { useNavigationData } from '@/router/navigation';
 import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { StoreDetailBloc } from '@/app/store_details/presentation/state/store_detail_bloc';
-import { StoreDetailsMissing, StoreDetailsScreen } from './store_details_screen';
+import {
+  StoreDetailsMissing,
+  StoreDetailsScreen,
+} from '@/app/store_details/presentation/ui/screen/store_details_screen';
 
 function LoadedPage({ id }: { id: string }): React.JSX.Element {
   const bloc = useScreenBloc(StoreDetailBloc);
-  const cart = useCart(useInjected(CartStore));
+  const cart = useCart(useScreenServices().cart());
   const newFavouriteBloc = useBlocFactory(FavouriteBloc);
   return (
     <StoreDetailsScreen
@@ -23,10 +26,11 @@ function LoadedPage({ id }: { id: string }): React.JSX.Element {
 }
 
 /**
- * The page of every store-details route: its navigation data is the branch
- * id. Without one (a reload, a deep link) no branch is requested.
+ * Every store-details route shows this page (their route files re-export it): its
+ * navigation data is the branch id. Without one (a reload, a deep link) no
+ * branch is requested.
  */
-export function StoreDetailsPage(): React.JSX.Element {
+export default function StoreDetailsRoute(): React.JSX.Element {
   const data = useNavigationData<unknown>();
   return typeof data === 'string' && data.length > 0 ? (
     <LoadedPage id={data} />
