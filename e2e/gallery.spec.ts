@@ -54,9 +54,20 @@ for (const lang of ['en', 'ar'] as const) {
     const direction = await scroller.evaluate((el) => getComputedStyle(el).direction);
     expect(direction).toBe(texts[lang].dir);
 
-    // Each theme shows the failure view with its retry link, and its animation plays.
+    // Each theme shows the failure view with its retry link, and its animation plays:
+    // the web's light player hands its layers' moves to the browser's own animations.
     await expect(page.getByRole('link', { name: texts[lang].retry })).toHaveCount(2);
-    await expect(page.locator('canvas').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((animation) => {
+              const target = (animation.effect as KeyframeEffect | null)?.target;
+              return animation.playState === 'running' && target?.closest('svg') != null;
+            }).length,
+        ),
+      )
+      .toBeGreaterThan(0);
 
     // The fields show their messages once the form is checked.
     await page.getByRole('button', { name: texts[lang].check }).first().click();
