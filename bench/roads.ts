@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { signInAtStandIn, storeSignedIn } from './signed_in';
+
 import { root } from './bundles';
 
 export interface Logged {
@@ -548,43 +550,8 @@ export async function measureRoads(ctx: RoadContext): Promise<RoadReport[]> {
   {
     const context = await ctx.browser.newContext({ viewport: ctx.viewport });
     const page = await context.newPage();
-    const api = `${ctx.standInUrl}/api/Mobile/`;
-    const headers = {
-      Authorization: `Bearer ${ctx.defaultToken}`,
-      'Content-Type': 'application/json',
-    };
-    const phone = '0933123456';
-    await fetch(`${api}Customer/SendOtp`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ phoneNumber: phone }),
-    });
-    const checked = await fetch(`${api}Customer/CheckOtp`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ phoneNumber: phone, code: phone.slice(-6), deviceToken: 'null' }),
-    });
-    const user = (await checked.json()) as { id: string; accessToken: string };
-    await page.addInitScript(
-      ({ token, record }) => {
-        if (localStorage.getItem('zembra.unprotected.token_key')) return;
-        localStorage.setItem('zembra.unprotected.token_key', token);
-        localStorage.setItem('zembra.unprotected.user_key', record);
-        localStorage.setItem('language_key', JSON.stringify('en'));
-        localStorage.setItem('address_id_key', JSON.stringify('addr-home'));
-        localStorage.setItem('city_key', JSON.stringify('city-damascus'));
-        localStorage.setItem('area_key', JSON.stringify('area-mazzeh'));
-        localStorage.setItem('address_key', JSON.stringify('المنزل'));
-      },
-      {
-        token: JSON.stringify({
-          accessToken: user.accessToken,
-          refreshToken: user.id,
-          tokenType: 'bearer',
-        }),
-        record: JSON.stringify(user),
-      },
-    );
+    const user = await signInAtStandIn(ctx.standInUrl, ctx.defaultToken);
+    await storeSignedIn(page, user);
     // A first start leaves the records as the app keeps them; the road is the restart.
     await page.goto(ctx.appUrl);
     await page.waitForURL(/\/root$/, { timeout: 30_000 });

@@ -3,9 +3,10 @@
 // with the same records and a card of the same size) that pages the same way.
 import type { Browser, Page } from '@playwright/test';
 
+import { homeArea, signInAtStandIn, storeSignedIn } from './signed_in';
+
 export const seededStores = 10_000;
 export const scrolledPages = 50;
-const area = { id: 'area-mazzeh', city: 'city-damascus', address: 'addr-home', name: 'المنزل' };
 
 /**
  * The bare list page. It reads the stand-in's address, the token, the first
@@ -173,52 +174,13 @@ async function scrollUntil(
 
 export async function measureStoreScale(ctx: ScaleContext): Promise<StoreScaleFigures> {
   await ctx.admin('reset');
-  await ctx.admin('seed-stores', 'POST', { areaId: area.id, count: seededStores });
-  const api = `${ctx.standInUrl}/api/Mobile/`;
-  const headers = {
-    Authorization: `Bearer ${ctx.defaultToken}`,
-    'Content-Type': 'application/json',
-  };
-  const phone = '0933123456';
-  await fetch(`${api}Customer/SendOtp`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ phoneNumber: phone }),
-  });
-  const checked = await fetch(`${api}Customer/CheckOtp`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ phoneNumber: phone, code: phone.slice(-6), deviceToken: 'null' }),
-  });
-  if (!checked.ok) throw new Error(`sign-in at the stand-in answered ${checked.status}`);
-  const user = (await checked.json()) as { id: string; accessToken: string };
+  await ctx.admin('seed-stores', 'POST', { areaId: homeArea.id, count: seededStores });
+  const user = await signInAtStandIn(ctx.standInUrl, ctx.defaultToken);
 
   // 1. The app: signed in with the area chosen, as the browser suite does it.
   const context = await ctx.browser.newContext({ viewport: ctx.viewport });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, record, keys }) => {
-      if (localStorage.getItem('zembra.unprotected.token_key')) return;
-      localStorage.setItem('zembra.unprotected.token_key', token);
-      localStorage.setItem('zembra.unprotected.user_key', record);
-      localStorage.setItem('language_key', JSON.stringify('en'));
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-    },
-    {
-      token: JSON.stringify({
-        accessToken: user.accessToken,
-        refreshToken: user.id,
-        tokenType: 'bearer',
-      }),
-      record: JSON.stringify(user),
-      keys: {
-        address_id_key: JSON.stringify(area.address),
-        city_key: JSON.stringify(area.city),
-        area_key: JSON.stringify(area.id),
-        address_key: JSON.stringify(area.name),
-      },
-    },
-  );
+  await storeSignedIn(page, user);
   await ctx.admin('requests', 'DELETE');
   await page.goto(ctx.appUrl);
   await page.waitForURL(/\/root$/, { timeout: 30_000 });

@@ -10,12 +10,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { homeArea, signInAtStandIn, storeSignedIn } from './signed_in';
+
 export const slowdown = 4;
 const cycles = 5;
 const scaleStores = 1000;
 const scrollMs = 8000;
 const heapRounds = [30, 60] as const;
-const area = { id: 'area-mazzeh', city: 'city-damascus', address: 'addr-home', name: 'المنزل' };
 const shortly = { timeout: 20_000 };
 
 export interface TapsContext {
@@ -215,58 +216,15 @@ async function quiet(page: Page, forMs = 700): Promise<void> {
   });
 }
 
-async function signIn(ctx: TapsContext): Promise<{ accessToken: string; id: string }> {
-  const api = `${ctx.standInUrl}/api/Mobile/`;
-  const headers = {
-    Authorization: `Bearer ${ctx.defaultToken}`,
-    'Content-Type': 'application/json',
-  };
-  const phone = '0933123456';
-  await fetch(`${api}Customer/SendOtp`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ phoneNumber: phone }),
-  });
-  const checked = await fetch(`${api}Customer/CheckOtp`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ phoneNumber: phone, code: phone.slice(-6), deviceToken: 'null' }),
-  });
-  if (!checked.ok) throw new Error(`sign-in at the stand-in answered ${checked.status}`);
-  return (await checked.json()) as { accessToken: string; id: string };
-}
-
 /** A page of the app, signed in with the area chosen and the probe in place, at the shell. */
 async function signedInPage(
   ctx: TapsContext,
   rate = 1,
 ): Promise<{ context: BrowserContext; page: Page; user: { accessToken: string } }> {
-  const user = await signIn(ctx);
+  const user = await signInAtStandIn(ctx.standInUrl, ctx.defaultToken);
   const context = await ctx.browser.newContext({ viewport: ctx.viewport });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, record, keys }) => {
-      if (localStorage.getItem('zembra.unprotected.token_key')) return;
-      localStorage.setItem('zembra.unprotected.token_key', token);
-      localStorage.setItem('zembra.unprotected.user_key', record);
-      localStorage.setItem('language_key', JSON.stringify('en'));
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-    },
-    {
-      token: JSON.stringify({
-        accessToken: user.accessToken,
-        refreshToken: user.id,
-        tokenType: 'bearer',
-      }),
-      record: JSON.stringify(user),
-      keys: {
-        address_id_key: JSON.stringify(area.address),
-        city_key: JSON.stringify(area.city),
-        area_key: JSON.stringify(area.id),
-        address_key: JSON.stringify(area.name),
-      },
-    },
-  );
+  await storeSignedIn(page, user);
   await page.addInitScript(probeScript);
   if (rate !== 1) await throttle(page, rate);
   await page.goto(ctx.appUrl);
@@ -443,7 +401,7 @@ async function rollOver(
 
 async function storeScroll(ctx: TapsContext): Promise<{ app: FrameStats; bare: FrameStats }> {
   await ctx.admin('reset');
-  await ctx.admin('seed-stores', 'POST', { areaId: area.id, count: scaleStores });
+  await ctx.admin('seed-stores', 'POST', { areaId: homeArea.id, count: scaleStores });
   await ctx.admin('requests', 'DELETE');
   const { context, page, user } = await signedInPage(ctx);
   const cards = '[data-testid="store-screen"] [data-testid^="store-card-"]';
@@ -501,7 +459,7 @@ async function storeScroll(ctx: TapsContext): Promise<{ app: FrameStats; bare: F
 
 async function homeRows(ctx: TapsContext): Promise<FrameStats> {
   await ctx.admin('reset');
-  await ctx.admin('seed-stores', 'POST', { areaId: area.id, count: scaleStores });
+  await ctx.admin('seed-stores', 'POST', { areaId: homeArea.id, count: scaleStores });
   const { context, page } = await signedInPage(ctx);
   try {
     await throttle(page, slowdown);
