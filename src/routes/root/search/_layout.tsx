@@ -1,7 +1,7 @@
-import { Stack } from 'expo-router';
 import type React from 'react';
 
 import { VisitScope } from '@/injection/visit_scope';
+import { PageStack } from '@/router/page_stack';
 
 // A deep link to a product or store of the results rebuilds the search under it.
 export const unstable_settings = { initialRouteName: 'index' };
@@ -10,7 +10,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 export default function SearchLayout(): React.JSX.Element {
   return (
     <VisitScope>
-      <Stack screenOptions={{ headerShown: false, title: '' }} />
+      <PageStack />
     </VisitScope>
   );
 }

@@ -1,0 +1,33 @@
+import { Stack, useIsFocused } from 'expo-router';
+import type React from 'react';
+import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
+
+const pageOptions = { headerShown: false, title: '' } as const;
+
+/**
+ * A page covered by another keeps its state but stops redrawing until it is
+ * shown again. On the web the stack hides a covered page with `display: none`;
+ * without the freeze its lists would measure that as a zero-sized window and
+ * lay out, fetch and redraw under the page the customer is looking at.
+ */
+export function FrozenWhenCovered({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const focused = useIsFocused();
+  return <Freeze freeze={!focused}>{children}</Freeze>;
+}
+
+const coveredLayout = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
+  <FrozenWhenCovered>{children}</FrozenWhenCovered>
+);
+
+/**
+ * The app's page stack: no header of its own. The phone stacks freeze a covered
+ * page once their slide is over (`freezeOnBlur`); the web stack has no slide.
+ */
+export function PageStack(): React.JSX.Element {
+  return Platform.OS === 'web' ? (
+    <Stack screenOptions={pageOptions} screenLayout={coveredLayout} />
+  ) : (
+    <Stack screenOptions={{ ...pageOptions, freezeOnBlur: true }} />
+  );
+}
