@@ -1,6 +1,6 @@
 import { errorLottie, loadingCarLottie, noTransactionLottie } from '../lottie_assets';
 import type { LottieJson } from './app_lottie_types';
-import { canPlayLight, cssLayerAt, layerAt, valueAt } from './light_lottie';
+import { canPlayLight, cssLayerAt, layerAt, preparedLayers, valueAt } from './light_lottie';
 
 type Layer = Record<string, unknown>;
 const withFirstLayer = (change: (layer: Layer) => Layer): LottieJson => {
@@ -106,5 +106,28 @@ describe('keyframes', () => {
       transform: 'translate(62px, 140px) rotate(180deg) scale(0.5, 2) translate(-60px, -130px)',
       opacity: 0.4,
     });
+  });
+});
+
+describe('a file prepared for the browser', () => {
+  type File = { ip: number; op: number; layers: { ks: Record<string, { a: 0 | 1 }> }[] };
+  const file = loadingCarLottie as unknown as File;
+
+  it('is drawn and sampled once, however many players show it', () => {
+    expect(preparedLayers(loadingCarLottie)).toBe(preparedLayers(loadingCarLottie));
+  });
+
+  it('moves each moving layer through every frame of the file, and leaves still ones alone', () => {
+    const { layers, moves } = preparedLayers(loadingCarLottie);
+    layers.forEach((layer, n) => {
+      const ks = layer.ks as Parameters<typeof cssLayerAt>[0];
+      const moving = Object.values(ks).some((property) => property.a === 1);
+      const keyframes = moves[n];
+      if (!moving) return expect(keyframes).toBeNull();
+      expect(keyframes).toHaveLength(file.op - file.ip + 1);
+      expect(keyframes?.[0]).toEqual({ ...cssLayerAt(ks, file.ip), offset: 0 });
+      expect(keyframes?.at(-1)).toEqual({ ...cssLayerAt(ks, file.op), offset: 1 });
+    });
+    expect(moves.some((keyframes) => keyframes !== null)).toBe(true);
   });
 });

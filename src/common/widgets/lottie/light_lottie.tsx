@@ -1,5 +1,5 @@
 import type React from 'react';
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import type { LottieJson } from './app_lottie_types';
 
@@ -267,6 +267,45 @@ interface Animatable {
   ) => { cancel: () => void };
 }
 
+interface Prepared {
+  /** The top layer is the first in the file and the last drawn. */
+  layers: Json[];
+  shapes: React.ReactNode[][];
+  /** Each layer's keyframes, one per frame of the file, or null for a layer that stands still. */
+  moves: (Record<string, string | number>[] | null)[];
+}
+
+// A file is drawn and sampled once: a loading view shown on every page
+// opened does not compute its layers again.
+const preparedFiles = new WeakMap<Json, Prepared>();
+
+export function preparedLayers(source: LottieJson): Prepared {
+  const json = source as unknown as Json;
+  const known = preparedFiles.get(json);
+  if (known) return known;
+  const start = Number(json.ip ?? 0);
+  const end = Number(json.op ?? 0);
+  const length = Math.max(1e-6, end - start);
+  const frames: number[] = [];
+  for (let frame = start; frame < end; frame++) frames.push(frame);
+  frames.push(end);
+  const layers = ((json.layers as Json[]) ?? []).slice().reverse();
+  const made: Prepared = {
+    layers,
+    shapes: layers.map((layer, n) => drawShapes((layer.shapes as Json[]) ?? [], {}, `l${n}`)),
+    moves: layers.map((layer) => {
+      const ks = layer.ks as Record<string, Property>;
+      if (!Object.values(ks).some((property) => property?.a === 1)) return null;
+      return frames.map((frame) => ({
+        ...cssLayerAt(ks, frame),
+        offset: (frame - start) / length,
+      }));
+    }),
+  };
+  preparedFiles.set(json, made);
+  return made;
+}
+
 /** Plays a file that `canPlayLight` accepts, `width` × `height`, looping unless told. */
 export function LightLottie({
   source,
@@ -285,12 +324,7 @@ export function LightLottie({
   const start = Number(json.ip ?? 0);
   const end = Number(json.op ?? 0);
   const rate = Number(json.fr ?? 30);
-  // The top layer is the first in the file and the last drawn.
-  const layers = useMemo(() => ((json.layers as Json[]) ?? []).slice().reverse(), [json]);
-  const shapes = useMemo(
-    () => layers.map((layer, n) => drawShapes((layer.shapes as Json[]) ?? [], {}, `l${n}`)),
-    [layers],
-  );
+  const { layers, shapes, moves } = preparedLayers(source);
   // The layers' elements, for the browser to move.
   const [groups] = useState(() => new Map<number, Animatable>());
 
@@ -298,17 +332,9 @@ export function LightLottie({
     // The browser plays the layers' moves (sampled at each frame of the file)
     // by itself: no script runs per frame, and nothing in the page changes.
     const length = Math.max(1e-6, end - start);
-    const frames: number[] = [];
-    for (let frame = start; frame < end; frame++) frames.push(frame);
-    frames.push(end);
-    const running = layers.flatMap((layer, n) => {
-      const ks = layer.ks as Record<string, Property>;
+    const running = moves.flatMap((keyframes, n) => {
       const group = groups.get(n);
-      if (!group?.animate || !Object.values(ks).some((property) => property?.a === 1)) return [];
-      const keyframes = frames.map((frame) => ({
-        ...cssLayerAt(ks, frame),
-        offset: (frame - start) / length,
-      }));
+      if (!group?.animate || !keyframes) return [];
       return [
         group.animate(keyframes, {
           duration: (length / rate) * 1000,
@@ -318,7 +344,7 @@ export function LightLottie({
       ];
     });
     return () => running.forEach((animation) => animation.cancel());
-  }, [end, groups, layers, loop, rate, start]);
+  }, [end, groups, moves, loop, rate, start]);
 
   const scale = Math.min(width / w, height / h);
   return el(

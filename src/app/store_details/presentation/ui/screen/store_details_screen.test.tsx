@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
@@ -18,7 +18,7 @@ import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
 import { type Either, left, right } from '@/common/utils/either';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
 import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
-import { ResponsiveUtil } from '@/quorvel_responsive/responsive';
+import { ResponsiveUtil, r, w } from '@/quorvel_responsive/responsive';
 import {
   BRouterProvider,
   useBRouter,
@@ -306,4 +306,14 @@ it('while the store loads, Back leaves it', async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
   expect(app.getPathname()).toBe('/root');
+});
+
+it('sizes the menu cards before the page is measured: no second pass over them', async () => {
+  await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
+  const card = screen.getByRole('button', { name: /^Classic Burger, / });
+  // The window less the section's padding, shared by the columns that fit.
+  const grid = Dimensions.get('window').width - 2 * r(16);
+  const gap = w(15);
+  const columns = Math.ceil((grid + gap) / (220 + gap));
+  expect(card).toHaveStyle({ width: (grid - gap * (columns - 1)) / columns });
 });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { useBlocSelector } from '@/common/helper/bloc_hooks';
@@ -52,7 +52,10 @@ function MenuGrid({
   category: CategoryShopDetailModel;
   onOpen: (id: string) => void;
 }): React.JSX.Element {
-  const [width, setWidth] = useState(0);
+  // The page's width less the section's padding, until the grid is measured:
+  // the cards are sized on the first frame instead of a second pass over them.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(() => Math.max(0, window.width - 2 * r(16)));
   const gap = w(15);
   // As many columns as fit at most 220 wide, stretched to share the row, so the
   // grid fills it edge to edge instead of leaving the spare width on one side.
