@@ -1,6 +1,6 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -79,7 +79,7 @@ export interface ScrollableListTabViewProps {
 }
 
 /** A header and titled sections, with a tab bar kept in step with the scrolling. */
-export function ScrollableListTabView({
+export const ScrollableListTabView = memo(function ScrollableListTabView({
   tabs,
   tabHeight,
   header,
@@ -233,7 +233,7 @@ export function ScrollableListTabView({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

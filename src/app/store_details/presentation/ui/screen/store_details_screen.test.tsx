@@ -15,6 +15,8 @@ import { StoreDetailBloc } from '@/app/store_details/presentation/state/store_de
 import { Provide } from '@/common/helper/provider';
 import { OrderCarts, OrderModel } from '@/common/states/cart/order_model';
 import { cartStoreOf } from '@/common/states/cart/testing/cart_store_of';
+import { useCart } from '@/common/states/cart/use_cart';
+import type * as FoodCardModule from '@/common/widgets/food_card';
 import { type Either, left, right } from '@/common/utils/either';
 import { AppLocal, LangProvider } from '@/core/languages/languages';
 import { nameHoldsText } from '@/common/widgets/testing/name_holds_text';
@@ -96,6 +98,20 @@ const line = (id: string, quantity: number, extraPrice: number) =>
   new OrderCarts(id, '', quantity, 1000, extraPrice, '', id, []);
 
 let getShopById: jest.Mock;
+const newFavouriteBloc = () => ({}) as FavouriteBloc;
+
+// The menu cards, counted as they are drawn.
+const drawnCards: string[] = [];
+jest.mock('@/common/widgets/food_card', () => {
+  const actual = jest.requireActual<typeof FoodCardModule>('@/common/widgets/food_card');
+  return {
+    ...actual,
+    FoodCard: (props: Parameters<typeof actual.FoodCard>[0]) => {
+      drawnCards.push(props.product.name);
+      return actual.FoodCard(props);
+    },
+  };
+});
 
 /** The store page at "/root/storeDetail", or under the search or the favourites. */
 type Section = '' | 'search/' | 'favorite/';
@@ -134,14 +150,16 @@ async function renderStore(
     'root/_layout': nested,
     'root/index': () => <Text>shell</Text>,
     [`root/${section}storeDetail/_layout`]: nested,
-    [`root/${section}storeDetail/index`]: () => (
-      <StoreDetailsScreen
-        id="b-1"
-        storeDetailBloc={bloc}
-        cart={cart}
-        newFavouriteBloc={() => ({}) as FavouriteBloc}
-      />
-    ),
+    [`root/${section}storeDetail/index`]: function StoreRoute() {
+      return (
+        <StoreDetailsScreen
+          id="b-1"
+          storeDetailBloc={bloc}
+          cart={useCart(store)}
+          newFavouriteBloc={newFavouriteBloc}
+        />
+      );
+    },
     [`root/${section}storeDetail/product`]: ProductProbe,
     [`root/${section}storeDetail/rating_screen`]: ReviewsProbe,
   };
@@ -156,7 +174,7 @@ async function renderStore(
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
-  return { app, bloc, storeCart };
+  return { app, bloc, storeCart, store };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -316,4 +334,20 @@ it('sizes the menu cards before the page is measured: no second pass over them',
   const gap = w(15);
   const columns = Math.ceil((grid + gap) / (220 + gap));
   expect(card).toHaveStyle({ width: (grid - gap * (columns - 1)) / columns });
+});
+
+it('a product put into the cart redraws the cart button, not the menu cards', async () => {
+  const { store } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
+  expect(drawnCards).toContain('Classic Burger');
+  drawnCards.length = 0;
+  act(() =>
+    store.add({
+      branchId: 'b-1',
+      orderAreaId: 'a-1',
+      branchName: 'Burger Corner',
+      line: line('p-1', 1, 0),
+    }),
+  );
+  expect(screen.getByRole('button', { name: /Show Cart/ })).toBeOnTheScreen();
+  expect(drawnCards).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -45,7 +45,7 @@ export interface StoreDetailsScreenProps {
 
 const maxCellWidth = 220;
 
-function MenuGrid({
+const MenuGrid = memo(function MenuGrid({
   category,
   onOpen,
 }: {
@@ -76,7 +76,7 @@ function MenuGrid({
       ))}
     </View>
   );
-}
+});
 
 function StorePage({
   store,
@@ -90,13 +90,29 @@ function StorePage({
   const navbar = useMaybeRead(NavbarProvider);
   // Under the store found (search, favourites, the shell), so back returns to it.
   const pageLocation = usePageLocation();
-  const openProduct = (id: string): void =>
-    router.go(`${pageLocation}/${productSegment}`, new ProductDetailsScreenParam(id));
-  const tabs: ScrollableListTab[] = store.categoreis.map((category, i) => ({
-    key: `${i}-${category.name}`,
-    tab: { label: category.name, borderRadius: r(16) },
-    body: <MenuGrid category={category} onOpen={openProduct} />,
-  }));
+  const { newFavouriteBloc } = props;
+  // The menu and the header are made once per store: a change of the cart
+  // redraws the cart button, not every card of the menu.
+  const tabs = useMemo((): ScrollableListTab[] => {
+    const openProduct = (id: string): void =>
+      router.go(`${pageLocation}/${productSegment}`, new ProductDetailsScreenParam(id));
+    return store.categoreis.map((category, i) => ({
+      key: `${i}-${category.name}`,
+      tab: { label: category.name, borderRadius: r(16) },
+      body: <MenuGrid category={category} onOpen={openProduct} />,
+    }));
+  }, [store, router, pageLocation]);
+  const header = useMemo(
+    () => (
+      <StoreHeader
+        store={store}
+        newFavouriteBloc={newFavouriteBloc}
+        onBack={() => router.back()}
+        onAllReviews={() => router.go(`${pageLocation}/${ratingSegment}`, store.id)}
+      />
+    ),
+    [store, newFavouriteBloc, router, pageLocation],
+  );
 
   const showCart = (): void => {
     router.replace('/root');
@@ -110,14 +126,7 @@ function StorePage({
         tabs={tabs}
         tabHeight={h(54)}
         bottomInset={r(96)}
-        header={
-          <StoreHeader
-            store={store}
-            newFavouriteBloc={props.newFavouriteBloc}
-            onBack={() => router.back()}
-            onAllReviews={() => router.go(`${pageLocation}/${ratingSegment}`, store.id)}
-          />
-        }
+        header={header}
       />
       <StoreCartButton cart={props.cart} storeCart={storeCart} onPress={showCart} />
     </View>
