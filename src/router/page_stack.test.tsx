@@ -1,7 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import type React from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { PageStack } from './page_stack';
@@ -58,4 +58,23 @@ it('a covered page keeps its state but draws nothing until it is shown again', a
   // Shown again, it draws what changed meanwhile.
   expect(await screen.findByText('shell 2')).toBeOnTheScreen();
   expect(drawShell.mock.calls.length).toBeGreaterThan(drawsCovered);
+});
+
+it('a page covered from the start (the shell under a deep link) still mounts and starts its work', async () => {
+  const started = jest.fn();
+  function StartingShell(): React.JSX.Element {
+    useEffect(() => started(), []);
+    return <Text>shell</Text>;
+  }
+  renderRouter(
+    {
+      _layout: PageStack,
+      'root/_layout': nested,
+      'root/index': StartingShell,
+      'root/stores': () => <Text>stores</Text>,
+    },
+    { initialUrl: '/root/stores' },
+  );
+  expect(await screen.findByText('stores')).toBeOnTheScreen();
+  expect(started).toHaveBeenCalledTimes(1);
 });
