@@ -84,6 +84,12 @@ export function useRouterBinding(): void {
   }, [config, pathname, locale]);
 }
 
+/** Calls `listener` with each location the router shows after the page mounts, without a render. */
+export function useLocationListener(listener: (location: string) => void): void {
+  const config = useBRouterConfig();
+  useEffect(() => config.onLocation(listener), [config, listener]);
+}
+
 /**
  * Names the page at `location` by `title` while it is shown, and again each
  * time the customer comes back to it, in place of its route's title.

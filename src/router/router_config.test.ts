@@ -112,6 +112,22 @@ describe('BRouterConfig', () => {
     expect(driver.calls).toEqual(['replace /language']);
   });
 
+  test("its listeners hear each location the router shows, the ones it moved to itself too, but not a stack's pass-through", async () => {
+    const { config, bloc, driver } = setup();
+    driver.report = (location) => config.locationChanged(location);
+    await bloc.addAndWait(new AppManageStatusChanged(AuthenticationStatus.authenticated));
+    const heard: string[] = [];
+    const stop = config.onLocation((location) => heard.push(location));
+    config.locationChanged('/root/myOrder');
+    // Moved by the app, which takes the new location before the router reports it.
+    config.back();
+    // Signed up: down to the sign-in's first page on the way to the shell.
+    config.locationChanged('/login/otp_screen/signup');
+    stop();
+    config.locationChanged('/root/search');
+    expect(heard).toEqual(['/root/myOrder', '/root', '/login/otp_screen/signup', '/root']);
+  });
+
   test('a relative path is appended to the current location', () => {
     const { config, driver } = setup();
     config.locationChanged('/root/search');

@@ -105,6 +105,9 @@ export class BRouterConfig {
   private readonly pageTitles = new Map<string, string>();
   private readonly refresh: RefreshStream;
   private passing: string | null = null;
+  private readonly locationListeners = new Set<(location: string) => void>();
+  // The last location the router reported (`location` moves ahead of it on a navigation).
+  private shown: string | null = null;
 
   constructor(
     readonly appManagerBloc: AppManagerBloc,
@@ -128,9 +131,22 @@ export class BRouterConfig {
       this.passing = null;
       if (location === passing) return;
     }
+    if (location !== this.shown) {
+      this.shown = location;
+      for (const listener of [...this.locationListeners]) listener(location);
+    }
     if (location === this.location) return;
     this.location = location;
     this.evaluate();
+  }
+
+  /**
+   * Tells `listener` each location the router shows from now on, outside any
+   * render: a page covered by another still hears where the customer went.
+   */
+  onLocation(listener: (location: string) => void): () => void {
+    this.locationListeners.add(listener);
+    return () => this.locationListeners.delete(listener);
   }
 
   /** Runs the guard on the current location. */

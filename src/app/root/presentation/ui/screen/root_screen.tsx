@@ -19,7 +19,7 @@ import { AppToast } from '@/common/widgets/toast/app_toast';
 import { AppLocal, isEnglish, useInterfaceLocale, useTr } from '@/core/languages/languages';
 import type { User } from '@/core/user/user';
 import type { PushMessage } from '@/notification/push_message';
-import { useBRouter } from '@/router/navigation';
+import { useBRouter, useLocationListener } from '@/router/navigation';
 import type { AddressReader } from '@/common/states/address/current_address';
 import type { AddressBloc } from '@/app/address/presentation/state/address_bloc';
 import { openAddressDialog } from '@/app/address/presentation/ui/widget/address_dialog_store';
@@ -123,7 +123,8 @@ export function RootScreen({
         router.location,
       ),
   );
-  useEffect(() => shell.locationChanged(router.location), [shell, router.location]);
+  // Heard outside a render: the shell does not redraw while a page covers it.
+  useLocationListener(useCallback((location) => shell.locationChanged(location), [shell]));
   useEffect(() => shell.start(), [shell]);
 
   // The area check, scheduled again whenever language or media change.
