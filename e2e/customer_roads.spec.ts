@@ -517,7 +517,6 @@ for (const lang of langs) {
       code: 'FREEDEL',
       priorDate: `${day}T10:30:00.000`,
     });
-    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     await shot(page, `roads/first_placed_${lang}`);
     await page.getByRole('button', { name: t.go, exact: true }).click();
     await expect(page).toHaveURL(/\/myOrder$/);
@@ -566,6 +565,14 @@ for (const lang of langs) {
     });
     await settled(page);
     await screen(page, testInfo, `first_order_detail_${lang}`);
+
+    // Back to my orders, then to the shell: its cart badge went with the placed cart.
+    await page.getByRole('button', { name: t.back }).first().click();
+    await expect(page).toHaveURL(/\/myOrder$/);
+    await page.getByRole('button', { name: t.back }).first().click();
+    await expect(page).toHaveURL(/\/root$/);
+    await expect(page.getByRole('tab', { name: t.tabs.cart })).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
