@@ -60,7 +60,7 @@ it('a covered page keeps its state but draws nothing until it is shown again', a
   expect(drawShell.mock.calls.length).toBeGreaterThan(drawsCovered);
 });
 
-it('a page covered from the start (the shell under a deep link) still mounts and starts its work', async () => {
+it('a page covered from the start (the shell under a deep link) mounts and starts its work, and runs until first shown', async () => {
   const started = jest.fn();
   function StartingShell(): React.JSX.Element {
     useEffect(() => started(), []);

@@ -1,6 +1,6 @@
 import { Stack, useIsFocused } from 'expo-router';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { Freeze } from 'react-freeze';
 
@@ -14,13 +14,12 @@ const pageOptions = { headerShown: false, title: '' } as const;
  */
 export function FrozenWhenCovered({ children }: { children: React.ReactNode }): React.JSX.Element {
   const focused = useIsFocused();
-  // A page covered from the start (the shell under a deep link) still mounts
-  // and starts its work; it freezes from its next render on.
-  const [mounted, setMounted] = useState(false);
-  // One render after the first commit is the point here, not a cascade.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setMounted(true), []);
-  return <Freeze freeze={mounted && !focused}>{children}</Freeze>;
+  // A page covered from the start (the shell under a deep link) is left to
+  // run as it is until it has been shown once: the pages over it may lean on
+  // the loads it starts.
+  const [shownOnce, setShownOnce] = useState(focused);
+  if (focused && !shownOnce) setShownOnce(true);
+  return <Freeze freeze={shownOnce && !focused}>{children}</Freeze>;
 }
 
 const coveredLayout = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
