@@ -122,12 +122,7 @@ function StorePage({
 
   return (
     <View style={styles.fill}>
-      <ScrollableListTabView
-        tabs={tabs}
-        tabHeight={h(54)}
-        bottomInset={r(96)}
-        header={header}
-      />
+      <ScrollableListTabView tabs={tabs} tabHeight={h(54)} bottomInset={r(96)} header={header} />
       <StoreCartButton cart={props.cart} storeCart={storeCart} onPress={showCart} />
     </View>
   );
