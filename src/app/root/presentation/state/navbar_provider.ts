@@ -21,10 +21,15 @@ export class NavbarProvider extends ChangeNotifier {
   readonly pageController = new PageController(tabHome);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Moves the pager; the pager's page change then notifies. */
-  onTap(index: number): void {
+  /**
+   * Moves the pager (over 400 ms unless told); the pager's page change then
+   * notifies. The tab is taken at once, so a shell with no pager bound (covered
+   * by the page that asks) shows it when it shows again.
+   */
+  onTap(index: number, durationMs = 400): void {
     this.selectedIndex = index;
-    this.pageController.animateToPage(index, 400);
+    this.badgeOffset = badgeOffsetFor(index);
+    this.pageController.animateToPage(index, durationMs);
   }
 
   /** The pager's page changed: badge and tab now, listeners 150 ms later. */

@@ -75,17 +75,19 @@ export const TabPager = memo(function TabPager({
     [position, show],
   );
 
-  useEffect(
-    () =>
-      controller.attach({
-        animateTo: (next, durationMs) => slideTo(next, durationMs, easeInCubic),
-        jumpTo: (next) => {
-          show(next);
-          position.setValue(next);
-        },
-      }),
-    [controller, position, show, slideTo],
-  );
+  useEffect(() => {
+    const jumpTo = (next: number): void => {
+      show(next);
+      position.setValue(next);
+    };
+    const detach = controller.attach({
+      animateTo: (next, durationMs) => slideTo(next, durationMs, easeInCubic),
+      jumpTo,
+    });
+    // A page asked for while no pager was bound (the shell covered) is shown now.
+    if (controller.page !== pageRef.current) jumpTo(controller.page);
+    return detach;
+  }, [controller, position, show, slideTo]);
 
   const [pan, setPan] = useState<PanResponderInstance | null>(null);
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
 import type { FacadeStoreDetails } from '@/app/store_details/application/facade_store_details';
 import { StoreDetailsModel } from '@/app/store_details/infrastructure/model/store_details_model';
+import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
 import { StoreDetailBloc } from '@/app/store_details/presentation/state/store_detail_bloc';
 import { Provide } from '@/common/helper/provider';
@@ -133,10 +134,11 @@ async function renderStore(
     add: jest.fn(),
   } as unknown as AppManagerBloc;
   const store = cartStoreOf(cart);
+  const navbar = new NavbarProvider();
   const storeCart = new StoreCartProvider(() => store);
   const config = new BRouterConfig(appManager);
   const wrapper = ({ children }: { children?: React.ReactNode }) => (
-    <Provide values={[appManager, language, storeCart]}>
+    <Provide values={[appManager, language, storeCart, navbar]}>
       <BRouterProvider config={config}>{children}</BRouterProvider>
     </Provide>
   );
@@ -174,7 +176,7 @@ async function renderStore(
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
-  return { app, bloc, storeCart, store };
+  return { app, bloc, storeCart, store, navbar };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -274,14 +276,17 @@ it.each<Section>(['', 'search/', 'favorite/'])(
   },
 );
 
-it('"Show Cart" leads to the main shell', async () => {
+it('"Show Cart" leads to the main shell, on its cart tab even while no pager is bound to it', async () => {
   const cart = [new OrderModel('b-1', 'a-1', 'B', [line('p-1', 1, 0)])];
-  const { app } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))], cart);
+  const { app, navbar } = await renderStore([right(StoreDetailsModel.fromJson(storeJson()))], cart);
   fireEvent.press(screen.getByRole('button', { name: /Show Cart/ }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
   expect(app.getPathname()).toBe('/root');
+  // The shell covered by the store may have no pager bound: the tab is the navbar's.
+  expect(navbar.selectedIndex).toBe(tabCart);
+  expect(navbar.pageController.page).toBe(tabCart);
 });
 
 it('the menu cards and the cart button are named by what they show', async () => {

@@ -117,7 +117,7 @@ function StorePage({
   const showCart = (): void => {
     router.replace('/root');
     // 50 µs: the page change is practically immediate.
-    navbar?.pageController.animateToPage(tabCart, 0.05);
+    navbar?.onTap(tabCart, 0.05);
   };
 
   return (
