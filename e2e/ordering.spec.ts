@@ -344,7 +344,6 @@ for (const lang of ['en', 'ar'] as const) {
       code: null,
       priorDate: `${day}T10:30:00.000`,
     });
-    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     await shot(page, `ordering/success_${lang}`);
     await expectAccessible(page, testInfo, `success-${lang}`, { within: '[role="dialog"]' });
     await page.getByRole('button', { name: t.go, exact: true }).click();
@@ -352,6 +351,11 @@ for (const lang of ['en', 'ar'] as const) {
     await waitForRequests(request, (entry) => entry.path === api('Order/GetMyOrders'));
     await expect(page.locator('[data-testid^="order-"]:visible').first()).toBeVisible();
     await shot(page, `ordering/my_orders_${lang}`);
+    // Back in the shell: its cart badge went with the placed cart.
+    await page.getByRole('button', { name: t.back }).first().click();
+    await expect(page).toHaveURL(/\/root$/);
+    await expect(page.getByRole('tab', { name: t.cartTab })).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
