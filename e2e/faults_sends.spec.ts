@@ -547,6 +547,8 @@ test('the cart check, the review code and the placement', async ({ page, request
   };
   const proceed = page.getByRole('button', { name: 'Continue Order' });
   await expect(proceed).toBeVisible();
+  // The cart's first-visit hint writes its record when it is over: before the sends are watched.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kCanAnimate'))).toBe('false');
 
   await test.step('the check that opens the review', async () => {
     const check: Send = {
