@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors, withOpacity } from '@/common/config/theme/colors';
@@ -42,26 +50,35 @@ export function CartBadge({ offset }: { offset: number }): React.JSX.Element | n
   const [start] = useState(() => new Animated.Value(offset));
 
   useEffect(() => {
-    Animated.timing(start, { toValue: offset, duration: 100, useNativeDriver: false }).start();
+    if (!webMove)
+      Animated.timing(start, { toValue: offset, duration: 100, useNativeDriver: false }).start();
   }, [offset, start]);
 
   if (count === 0) return null;
-  return (
-    <Animated.View
-      testID="cart-badge"
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[
-        styles.badge,
-        { top: r(iconInset.top) - r(15), start, width: r(19), height: r(19), borderRadius: r(9.5) },
-      ]}
-    >
-      <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{count}</Text>
+  const box = { top: r(iconInset.top) - r(15), width: r(19), height: r(19), borderRadius: r(9.5) };
+  const hidden = {
+    pointerEvents: 'none',
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  } as const;
+  const text = <Text style={[styles.badgeText, { fontSize: sp(10) }]}>{count}</Text>;
+  // On the web the browser moves it: a JS-driven Animated style there draws
+  // the badge again on every frame of the move.
+  return webMove ? (
+    <View testID="cart-badge" {...hidden} style={[styles.badge, box, { start: offset }, webSlide]}>
+      {text}
+    </View>
+  ) : (
+    <Animated.View testID="cart-badge" {...hidden} style={[styles.badge, box, { start }]}>
+      {text}
     </Animated.View>
   );
 }
+
+const webMove = Platform.OS === 'web';
+// Style keys of the web renderer that React Native's types do not list.
+const webSlide = { transitionProperty: 'all', transitionDuration: '100ms' } as ViewStyle;
 
 /** One tab of the bar; a tab change draws again only the two tabs it swaps. */
 const NavTab = memo(function NavTab({
