@@ -288,6 +288,18 @@ describe('RootScreen', () => {
     expect(getAll).toHaveBeenCalledTimes(2);
   });
 
+  it('a tab change keeps the bell and its badge while the count is asked again', async () => {
+    await renderShell();
+    const bell = screen.getByRole('button', { name: 'Notifications, 2 unread' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+    // Before the new count arrives: the same bell, its badge still there.
+    expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toBe(bell);
+    expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
+    await settle(200);
+    expect(getAll).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toBe(bell);
+  });
+
   it('a tab change draws no tab page again and keeps the search field', async () => {
     await renderShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Store' }));

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Notification from '@assets/icons/notification.svg';
@@ -18,9 +18,10 @@ import { ShellHolders } from '@/app/root/presentation/state/shell_holders';
 
 /**
  * The search entry and the notification bell. Each build of the shell's body
- * (a tab change, a change of language) gives a new `build`: the bell then
- * takes a holder of its own and fetches the unread count again, closed when
- * the next bell replaces it. The search field is kept.
+ * (a tab change, a change of language) gives a new `build`: a holder of its
+ * own then fetches the unread count again, closed when the next one replaces
+ * it. The search field and the bell are kept; the bell redraws when what it
+ * shows changes.
  */
 export const RootHeader = memo(function RootHeader({
   build,
@@ -30,13 +31,43 @@ export const RootHeader = memo(function RootHeader({
   build: string;
   hasUnread?: boolean;
 }): React.JSX.Element {
+  const [unread, setUnread] = useState<Unread>(() => ({ count: 0, shown: hasUnread }));
+  const counted = useCallback(
+    (count: number) =>
+      setUnread((was) =>
+        was.count === count && was.shown === (count !== 0) ? was : { count, shown: count !== 0 },
+      ),
+    [],
+  );
+  // The badge goes before the list is read.
+  const dismiss = useCallback(
+    () => setUnread((was) => (was.shown ? { ...was, shown: false } : was)),
+    [],
+  );
   return (
     <View style={[styles.row, { paddingHorizontal: r(16), paddingVertical: r(8), gap: r(12) }]}>
       <SearchEntry />
-      <NotificationBell key={build} hasUnread={hasUnread} />
+      <UnreadCount key={build} onCount={counted} />
+      <NotificationBell unread={unread} onOpen={dismiss} />
     </View>
   );
 });
+
+interface Unread {
+  count: number;
+  /** Whether the badge shows: the count is not 0 and the bell was not tapped since. */
+  shown: boolean;
+}
+
+/** Asks for the unread count with a holder of its own, made and closed with it. */
+function UnreadCount({ onCount }: { onCount: (count: number) => void }): null {
+  const bloc: NotificationBloc = useOwned(useRead(ShellHolders).newNotificationBloc);
+  useEffect(() => {
+    bloc.add(new NotificationGot());
+  }, [bloc]);
+  useBlocListener(bloc, (state) => onCount(state.unReadNotification));
+  return null;
+}
 
 /** The read-only search field that opens the search; kept across builds of the header. */
 const SearchEntry = memo(function SearchEntry(): React.JSX.Element {
@@ -65,23 +96,17 @@ const BellIcon = memo(function BellIcon(): React.JSX.Element {
   return <Notification width={r(28)} height={r(28)} />;
 });
 
-function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React.JSX.Element {
+const NotificationBell = memo(function NotificationBell({
+  unread,
+  onOpen,
+}: {
+  unread: Unread;
+  onOpen: () => void;
+}): React.JSX.Element {
   const tr = useTr();
   const router = useBRouter();
-  const bloc: NotificationBloc = useOwned(useRead(ShellHolders).newNotificationBloc);
-  const [hasUnread, setHasUnread] = useState(initial);
-  const [count, setCount] = useState(bloc.state.unReadNotification);
-
-  useEffect(() => {
-    bloc.add(new NotificationGot());
-  }, [bloc]);
-
-  useBlocListener(bloc, (state) => {
-    setCount(state.unReadNotification);
-    setHasUnread(state.unReadNotification !== 0);
-  });
-
-  const bellLabel = hasUnread
+  const { count, shown } = unread;
+  const bellLabel = shown
     ? tr(`Notifications, ${count} unread`, `الاشعارات، ${count} غير مقروءة`)
     : tr('Notifications', 'الاشعارات');
 
@@ -91,13 +116,12 @@ function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React
       accessibilityLabel={bellLabel}
       hitSlop={8}
       onPress={() => {
-        // The badge goes before the list is read.
-        setHasUnread(false);
+        onOpen();
         router.go('notification');
       }}
     >
       <BellIcon />
-      {hasUnread ? (
+      {shown ? (
         <View
           testID="bell-badge"
           style={[styles.badge, { minWidth: r(16), height: r(16), borderRadius: r(8) }]}
@@ -107,7 +131,7 @@ function NotificationBell({ hasUnread: initial }: { hasUnread: boolean }): React
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
