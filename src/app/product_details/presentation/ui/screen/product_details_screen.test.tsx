@@ -11,6 +11,7 @@ import { ProductDetailsModel } from '@/app/product_details/infrastructure/model/
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductBloc } from '@/app/product_details/presentation/state/product_bloc';
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
+import type * as PicturePagerModule from '@/common/widgets/picture_pager';
 import { ProductDetailsScreen } from './product_details_screen';
 
 const mockBack = jest.fn();
@@ -22,6 +23,19 @@ jest.mock('@/router/navigation', () => ({
     back: mockBack,
   }),
 }));
+
+// The page's pictures, counted as they are drawn.
+const mockPictureDraws = jest.fn();
+jest.mock('@/common/widgets/picture_pager', () => {
+  const actual = jest.requireActual<typeof PicturePagerModule>('@/common/widgets/picture_pager');
+  return {
+    ...actual,
+    PicturePager: (props: Parameters<typeof actual.PicturePager>[0]) => {
+      mockPictureDraws();
+      return actual.PicturePager(props);
+    },
+  };
+});
 
 const productJson = (change: Record<string, unknown> = {}) => ({
   id: 'p-1',
@@ -153,4 +167,17 @@ describe('on the web', () => {
     expect(toy()).not.toBeChecked();
     expect(addButton()).toHaveTextContent(/15,000/);
   });
+});
+
+it('extras, pieces, a note and the add redraw the button and the controls, not the page', async () => {
+  await show();
+  mockPictureDraws.mockClear();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Toy' }));
+  fireEvent.press(screen.getByRole('button', { name: 'One piece more' }));
+  fireEvent.changeText(screen.getByLabelText('Extra Notes'), 'no onions');
+  fireEvent.press(addButton());
+  await act(async () => {});
+  expect(addButton()).toHaveTextContent(/^2 Piece/);
+  expect(mockBack).toHaveBeenCalled();
+  expect(mockPictureDraws).not.toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
-import { useBlocState } from '@/common/helper/bloc_hooks';
+import { useBlocSelector, useBlocState } from '@/common/helper/bloc_hooks';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { lineTotal } from '@/common/utils/money';
 import { AppChip } from '@/common/widgets/app_chip';
@@ -218,7 +218,9 @@ function ProductPage({
 export function ProductDetailsScreen(props: ProductDetailsScreenProps): React.JSX.Element {
   const { param, productBloc } = props;
   const theme = useAppTheme();
-  const status = useBlocState(productBloc).statusProduct;
+  // Only the product's own answer redraws the page; pieces, extras and the
+  // add redraw their controls and the button.
+  const status = useBlocSelector(productBloc, (state) => state.statusProduct);
 
   useEffect(() => {
     productBloc.add(new GetProduct(param.id));
