@@ -67,12 +67,40 @@ function afterHistoryBack(next: () => void): void {
   const timer = setTimeout(run, historySettleMs);
 }
 
+// On the web a tap paints its feedback before the page it leads to is built:
+// the moves run, in their order, in a task after the next frame, so the tap's
+// input-to-next-paint does not hold the building of the page. A hidden tab
+// gets no frames: a short timer stands in.
+const moves: (() => void)[] = [];
+const frameFallbackMs = 100;
+
+function afterPaint(move: () => void): void {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined') {
+    move();
+    return;
+  }
+  moves.push(move);
+  if (moves.length > 1) return;
+  const flush = (): void => {
+    for (const next of moves.splice(0)) next();
+  };
+  const fallback = setTimeout(() => {
+    cancelAnimationFrame(frame);
+    flush();
+  }, frameFallbackMs);
+  const frame = requestAnimationFrame(() => {
+    clearTimeout(fallback);
+    setTimeout(flush, 0);
+  });
+}
+
 export const expoRouterDriver: NavigationDriver = {
-  push: (path) => router.push(path as Href),
-  popTo: (path) => router.dismissTo(path as Href),
-  replace: (path) => router.replace(path as Href),
+  push: (path) => afterPaint(() => router.push(path as Href)),
+  popTo: (path) => afterPaint(() => router.dismissTo(path as Href)),
+  replace: (path) => afterPaint(() => router.replace(path as Href)),
   afterPop: (next) => {
-    if (Platform.OS === 'web' && typeof window !== 'undefined') afterHistoryBack(next);
+    if (Platform.OS === 'web' && typeof window !== 'undefined')
+      afterPaint(() => afterHistoryBack(next));
     else next();
   },
 };
