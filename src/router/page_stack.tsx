@@ -27,13 +27,14 @@ const coveredLayout = ({ children }: { children: React.ReactNode }): React.JSX.E
 );
 
 /**
- * The app's page stack: no header of its own. The phone stacks freeze a covered
- * page once their slide is over (`freezeOnBlur`); the web stack has no slide.
+ * The app's page stack: no header of its own. On the web a covered page is
+ * frozen; the phone stacks keep a covered page laid out as it was, so its lists
+ * see no zero-sized window and it is left running there.
  */
 export function PageStack(): React.JSX.Element {
   return Platform.OS === 'web' ? (
     <Stack screenOptions={pageOptions} screenLayout={coveredLayout} />
   ) : (
-    <Stack screenOptions={{ ...pageOptions, freezeOnBlur: true }} />
+    <Stack screenOptions={pageOptions} />
   );
 }
