@@ -478,12 +478,6 @@ const returning: Step[] = [
   {
     name: 'search → a product → back to the search',
     screens: ['root/search/index.tsx', 'root/search/product.tsx'],
-    again: {
-      'GET Notification/GetAll': {
-        times: 1,
-        why: 'the shell builds its header anew with the new tab, and the header asks for the count',
-      },
-    },
     async run(page) {
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByPlaceholder('Search For Store').first().click(shortly);
@@ -498,6 +492,12 @@ const returning: Step[] = [
   {
     name: 'favourites',
     screens: ['root/favorite/index.tsx'],
+    again: {
+      'GET Notification/GetAll': {
+        times: 1,
+        why: 'the header of the Home tab, chosen just before the search covered the shell, asks for the count when the shell shows again',
+      },
+    },
     async run(page) {
       await backToShell(page);
       await page.getByRole('tab', { name: 'Profile' }).click(shortly);
