@@ -261,6 +261,19 @@ const tapNames = [
 ] as const;
 type TapName = (typeof tapNames)[number];
 
+// BENCH_RENDER_NAMES=1 prints which components a tab change drew, most first.
+async function printDrawn(page: Page, change: string): Promise<void> {
+  if (!process.env.BENCH_RENDER_NAMES) return;
+  const names = (await page.evaluate('window.benchTaps.names')) as Record<string, number>;
+  console.log(
+    `${change} drew:`,
+    Object.entries(names)
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, count]) => `${name} ${count}`)
+      .join(', '),
+  );
+}
+
 /** One round of the taps, from the home tab back to it. */
 async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   const got = new Map<TapName | 'tab back', Measured>();
@@ -271,15 +284,7 @@ async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
       page.getByRole('tab', { name: 'Store' }).click(),
     ),
   );
-  // BENCH_RENDER_NAMES=1 prints which components a tab change drew, most first.
-  if (process.env.BENCH_RENDER_NAMES)
-    console.log(
-      'tab change drew:',
-      Object.entries((await page.evaluate('window.benchTaps.names')) as Record<string, number>)
-        .sort((a, b) => b[1] - a[1])
-        .map(([name, count]) => `${name} ${count}`)
-        .join(', '),
-    );
+  await printDrawn(page, 'Home → Store');
   got.set(
     'open a store',
     await tap(page, /\/storeDetail$/, byText('Burger Corner', 'heading'), () =>
@@ -322,12 +327,14 @@ async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   await page.goBack();
   await page.waitForURL(/\/root$/, shortly);
   await quiet(page);
+  await page.evaluate('window.benchTaps.names = {}');
   got.set(
     'tab back',
     await tap(page, /\/root$/, byTestId('home-branches'), () =>
       page.getByRole('tab', { name: 'Home' }).click(),
     ),
   );
+  await printDrawn(page, 'Cart → Home');
   return got;
 }
 

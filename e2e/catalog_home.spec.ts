@@ -133,8 +133,20 @@ for (const lang of langs) {
     await expect(page.getByTestId('home-ad-0')).toBeInViewport();
     await page.clock.runFor(4_000);
     await expect(page.getByTestId('home-ad-1')).toBeInViewport();
+    // Beside the shown tab it waits; shown again, it waits a whole pause first.
+    await tab(page, t.storeTab).click();
     await page.clock.runFor(4_000);
-    await expect(page.getByTestId('home-ad-2')).toBeInViewport();
+    await tab(page, t.homeTab).click();
+    // Read at once: a retried look would let the page's clock run on.
+    const adInPlace = (index: number) =>
+      page.getByTestId(`home-ad-${index}`).evaluate((ad) => {
+        const box = ad.getBoundingClientRect();
+        return box.left >= -1 && box.right <= innerWidth + 1;
+      });
+    await page.clock.runFor(2_000);
+    expect(await adInPlace(1)).toBe(true);
+    await page.clock.runFor(2_500);
+    expect(await adInPlace(2)).toBe(true);
     await page.getByTestId('home-ad-2').click();
     const caption = page.getByTestId('story-caption');
     await expect(caption).toHaveText(t.captions[2]);
@@ -161,7 +173,7 @@ for (const lang of langs) {
     await expect(page.getByText(t.storeType, { exact: true })).toBeVisible();
 
     // A store card opens its details with the branch id.
-    await page.getByTestId('store-card-branch-burger-corner').click();
+    await page.getByTestId('home-branches').getByTestId('store-card-branch-burger-corner').click();
     await expect(page).toHaveURL(/\/root\/storeDetail$/);
     await waitForRequests(
       request,

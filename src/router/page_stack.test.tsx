@@ -4,6 +4,7 @@ import type React from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { HeldAfterReveal } from '@/common/widgets/page_visibility';
 import { PageStack } from './page_stack';
 
 // Something the shell shows that changes while another page covers it.
@@ -77,4 +78,46 @@ it('a page covered from the start (the shell under a deep link) mounts and start
   );
   expect(await screen.findByText('stores')).toBeOnTheScreen();
   expect(started).toHaveBeenCalledTimes(1);
+});
+
+it('shown again, a part the customer cannot see catches up only after the page has painted', async () => {
+  const drawn: string[] = [];
+  function Part({ name }: { name: string }): React.JSX.Element {
+    const seen = useSyncExternalStore(counter.subscribe, () => count);
+    drawn.push(`${name} ${seen}`);
+    return <Text>{`${name} ${seen}`}</Text>;
+  }
+  function TabbedShell(): React.JSX.Element {
+    return (
+      <>
+        <HeldAfterReveal hidden={false}>
+          <Part name="shown" />
+        </HeldAfterReveal>
+        <HeldAfterReveal hidden>
+          <Part name="beside" />
+        </HeldAfterReveal>
+      </>
+    );
+  }
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+  renderRouter(
+    {
+      _layout: PageStack,
+      'root/_layout': nested,
+      'root/index': TabbedShell,
+      'root/storeDetail': () => <Text>store</Text>,
+    },
+    { initialUrl: '/root' },
+  );
+  expect(await screen.findByText('beside 0')).toBeOnTheScreen();
+  act(() => router.push('/root/storeDetail'));
+  expect(await screen.findByText('store')).toBeOnTheScreen();
+  act(() => counter.bump());
+  act(() => router.back());
+  expect(drawn).toContain('shown 1');
+  expect(drawn).not.toContain('beside 1');
+  // The frame paints; the task after it lets the hidden part draw.
+  act(() => frames.splice(0).forEach((frame) => frame(0)));
+  expect(await screen.findByText('beside 1', { includeHiddenElements: true })).toBeTruthy();
 });

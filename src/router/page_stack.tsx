@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { Freeze } from 'react-freeze';
 
+import { PageReveals } from '@/common/widgets/page_visibility';
+
 const pageOptions = { headerShown: false, title: '' } as const;
 
 /**
@@ -19,7 +21,15 @@ export function FrozenWhenCovered({ children }: { children: React.ReactNode }): 
   // the loads it starts.
   const [shownOnce, setShownOnce] = useState(focused);
   if (focused && !shownOnce) setShownOnce(true);
-  return <Freeze freeze={shownOnce && !focused}>{children}</Freeze>;
+  const frozen = shownOnce && !focused;
+  const [reveal, setReveal] = useState({ frozen, count: 0 });
+  if (reveal.frozen !== frozen)
+    setReveal({ frozen, count: frozen ? reveal.count : reveal.count + 1 });
+  return (
+    <PageReveals.Provider value={reveal.count}>
+      <Freeze freeze={frozen}>{children}</Freeze>
+    </PageReveals.Provider>
+  );
 }
 
 const coveredLayout = ({ children }: { children: React.ReactNode }): React.JSX.Element => (

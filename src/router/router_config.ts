@@ -5,6 +5,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { AppManagerBloc } from '../app/app_manager/app_manager_bloc';
 import { ChangeNotifier } from '../common/helper/change_notifier';
 import { appSettings } from '../common/config/settings';
+import { afterNextPaint } from '../common/utils/after_paint';
 import { type GuardDecision, routeGuard } from './route_guard';
 import {
   initialLocation,
@@ -81,17 +82,9 @@ function afterPaint(move: () => void): void {
   }
   moves.push(move);
   if (moves.length > 1) return;
-  const flush = (): void => {
+  afterNextPaint(() => {
     for (const next of moves.splice(0)) next();
-  };
-  const fallback = setTimeout(() => {
-    cancelAnimationFrame(frame);
-    flush();
   }, frameFallbackMs);
-  const frame = requestAnimationFrame(() => {
-    clearTimeout(fallback);
-    setTimeout(flush, 0);
-  });
 }
 
 export const expoRouterDriver: NavigationDriver = {

@@ -24,7 +24,7 @@ import { HomePage } from './home_page';
 const mockRouter = { location: '/root', go: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('@/router/navigation', () => ({ useBRouter: () => mockRouter }));
 
-// The pager's own timing is the library's; what the page decides is how it is configured.
+// The pager's slide is the library's; what the page decides is how it is configured.
 const mockCarousel = jest.fn();
 jest.mock('react-native-reanimated-carousel', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
@@ -109,13 +109,11 @@ it('hides each section whose list is empty', async () => {
 it.each([
   [1, false],
   [3, true],
-])('with %i ads the pager loops and moves by itself: %p', async (count, many) => {
+])('with %i ads the pager loops and shows its dots: %p', async (count, many) => {
   await show(new HomeModel(ads.slice(0, count), [], []));
   expect(mockCarousel).toHaveBeenLastCalledWith(
     expect.objectContaining({
       loop: many,
-      autoplay: many,
-      autoplayInterval: 3000,
       animation: expect.objectContaining({ duration: 1000 }),
     }),
   );

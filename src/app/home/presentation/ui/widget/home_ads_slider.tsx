@@ -1,13 +1,15 @@
 // The carousel comes from the motion kit, which web loads on its own.
 import type React from 'react';
-import { useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { AppColors } from '@/common/config/theme/colors';
 import { borderRadiusCircular } from '@/common/config/theme/styles';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
+import { PartShown } from '@/common/widgets/page_visibility';
 import { useTr } from '@/core/languages/languages';
 import { r } from '@/quorvel_responsive/responsive';
 import type { HomeAdsModel } from '@/app/home/infrastructure/model/home_model';
@@ -35,6 +37,8 @@ export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.
   const [story, setStory] = useState<number | null>(null);
   const progress = useSharedValue(0);
   const many = lists.images.length > 1;
+  const carousel = useRef<CarouselRef>(null);
+  const turns = useTurns(carousel, many);
   const height = r(211);
   return (
     <View
@@ -46,11 +50,12 @@ export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.
         <Carousel
           data={lists.images}
           style={{ width, height }}
+          ref={carousel}
           loop={many}
-          autoplay={many}
-          autoplayInterval={adsPauseMs}
           animation={{ type: 'timing', duration: adsSlideMs, easing: Easing.ease }}
           progress={progress}
+          onScrollStart={turns.held}
+          onSnapToItem={turns.settled}
           renderItem={({ item, index }) => (
             <Pressable
               onPress={() => setStory(index)}
@@ -93,6 +98,56 @@ export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.
       ) : null}
     </View>
   );
+}
+
+/**
+ * Turns the pager one picture after each pause, while its tab is on screen: a
+ * tab beside the shown one waits, and starts a whole pause when it is shown
+ * again. A drag holds the turning until it settles.
+ */
+function useTurns(
+  carousel: React.RefObject<CarouselRef | null>,
+  on: boolean,
+): { held: () => void; settled: () => void } {
+  const signal = useContext(PartShown);
+  const [turns] = useState(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = false;
+    const stop = (): void => clearTimeout(timer);
+    const turn = (): void => {
+      carousel.current?.next();
+      // A slide cut short reports no end: the next turn comes anyway.
+      stop();
+      timer = setTimeout(turn, adsSlideMs + adsPauseMs);
+    };
+    const wait = (): void => {
+      stop();
+      if (active && signal.shown) timer = setTimeout(turn, adsPauseMs);
+    };
+    return {
+      held: stop,
+      settled: wait,
+      start: (): void => {
+        active = true;
+        wait();
+      },
+      end: (): void => {
+        active = false;
+        stop();
+      },
+      wait,
+    };
+  });
+  useEffect(() => {
+    if (!on) return;
+    turns.start();
+    signal.addListener(turns.wait);
+    return () => {
+      signal.removeListener(turns.wait);
+      turns.end();
+    };
+  }, [on, signal, turns]);
+  return turns;
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Offstage } from '@/common/widgets/dialog_frame';
+import { HeldAfterReveal, PartShown, ShownSignal } from '@/common/widgets/page_visibility';
 import type { PageController } from '@/app/root/presentation/state/page_controller';
 
 export interface TabPagerProps {
@@ -204,13 +205,17 @@ const PagerPage = memo(function PagerPage({
     ],
     [index, rtl, width],
   );
+  const [signal] = useState(() => new ShownSignal(shown));
+  useEffect(() => signal.set(shown), [shown, signal]);
   // The same element each time: showing or hiding the page does not draw it again.
   const content = useMemo(() => (built ? <Page /> : null), [Page, built]);
   return (
     <View pointerEvents={shown ? 'auto' : 'none'} style={style}>
       {/* Pages beside the shown one are out of the Tab order and away from screen readers. */}
       <Offstage hidden={!shown} style={styles.fill}>
-        {content}
+        <PartShown.Provider value={signal}>
+          <HeldAfterReveal hidden={!shown}>{content}</HeldAfterReveal>
+        </PartShown.Provider>
       </Offstage>
     </View>
   );
