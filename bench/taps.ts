@@ -178,7 +178,9 @@ async function tap(
   act: () => Promise<unknown>,
 ): Promise<Measured> {
   // The screen left behind may hold the same element: only the new location's counts.
-  await page.evaluate(`window.benchTaps.arm(${find}, new RegExp(${JSON.stringify(path.source)}))`);
+  await page.evaluate(
+    `window.benchTaps.names = {}; window.benchTaps.arm(${find}, new RegExp(${JSON.stringify(path.source)}))`,
+  );
   const before = (await page.evaluate(
     '({ renders: window.benchTaps.renders, commits: window.benchTaps.commits })',
   )) as { renders: number; commits: number };
@@ -261,7 +263,7 @@ const tapNames = [
 ] as const;
 type TapName = (typeof tapNames)[number];
 
-// BENCH_RENDER_NAMES=1 prints which components a tab change drew, most first.
+// BENCH_RENDER_NAMES=1 prints which components each tap drew, most first.
 async function printDrawn(page: Page, change: string): Promise<void> {
   if (!process.env.BENCH_RENDER_NAMES) return;
   const names = (await page.evaluate('window.benchTaps.names')) as Record<string, number>;
@@ -277,42 +279,44 @@ async function printDrawn(page: Page, change: string): Promise<void> {
 /** One round of the taps, from the home tab back to it. */
 async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   const got = new Map<TapName | 'tab back', Measured>();
-  await page.evaluate('window.benchTaps.names = {}');
-  got.set(
+  const measured = async (name: TapName | 'tab back', taken: Promise<Measured>) => {
+    got.set(name, await taken);
+    await printDrawn(page, name);
+  };
+  await measured(
     'tab change',
-    await tap(page, /\/root$/, byTestId('store-screen'), () =>
+    tap(page, /\/root$/, byTestId('store-screen'), () =>
       page.getByRole('tab', { name: 'Store' }).click(),
     ),
   );
-  await printDrawn(page, 'Home → Store');
-  got.set(
+  await measured(
     'open a store',
-    await tap(page, /\/storeDetail$/, byText('Burger Corner', 'heading'), () =>
+    tap(page, /\/storeDetail$/, byText('Burger Corner', 'heading'), () =>
       page.getByTestId('store-screen').getByTestId('store-card-branch-burger-corner').click(),
     ),
   );
   const card = page.getByRole('button', { name: /^Classic Burger, / });
   await card.scrollIntoViewIfNeeded(shortly);
   await quiet(page);
-  got.set(
+  await measured(
     'open a product',
-    await tap(page, /\/product$/, byText('Classic Burger', 'heading'), () => card.click()),
+    tap(page, /\/product$/, byText('Classic Burger', 'heading'), () => card.click()),
   );
-  got.set(
+  await measured(
     'add to the cart',
-    await tap(page, /\/storeDetail$/, byText('Show Cart'), () =>
+    tap(page, /\/storeDetail$/, byText('Show Cart'), () =>
       page.getByRole('button', { name: 'Add To Cart' }).click(),
     ),
   );
-  got.set(
+  await measured(
     'open the cart',
-    await tap(page, /\/root$/, byTestId('cart-page'), () =>
+    tap(page, /\/root$/, byTestId('cart-page'), () =>
       page.getByRole('button', { name: 'Show Cart' }).click(),
     ),
   );
-  got.set(
+  await measured(
     'open search',
-    await tap(page, /\/search$/, byTestId('search-field'), () =>
+    tap(page, /\/search$/, byTestId('search-field'), () =>
       page.getByPlaceholder('Search For Store').first().click(),
     ),
   );
@@ -320,21 +324,19 @@ async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   const field = page.getByRole('textbox', { name: 'Search For Store' }).last();
   await field.click();
   await quiet(page);
-  got.set(
+  await measured(
     'last key → search results',
-    await tap(page, /\/search$/, byText('Classic Burger'), () => page.keyboard.type('Burger')),
+    tap(page, /\/search$/, byText('Classic Burger'), () => page.keyboard.type('Burger')),
   );
   await page.goBack();
   await page.waitForURL(/\/root$/, shortly);
   await quiet(page);
-  await page.evaluate('window.benchTaps.names = {}');
-  got.set(
+  await measured(
     'tab back',
-    await tap(page, /\/root$/, byTestId('home-branches'), () =>
+    tap(page, /\/root$/, byTestId('home-branches'), () =>
       page.getByRole('tab', { name: 'Home' }).click(),
     ),
   );
-  await printDrawn(page, 'Cart → Home');
   return got;
 }
 

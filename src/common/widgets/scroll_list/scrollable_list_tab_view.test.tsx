@@ -20,6 +20,8 @@ function report(indices: number[]): void {
       changed: [],
     });
   });
+  // A bar built by the report fills in over its next frames.
+  act(() => jest.advanceTimersByTime(100));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -61,5 +63,17 @@ describe('ScrollableListTabView', () => {
     report([3]);
     expect(screen.getByRole('tab', { name: 'Sweets' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Pizza' })).not.toBeSelected();
+  });
+
+  test('the folded bar builds its tabs once the page list has reported, not with the page', async () => {
+    await renderWidget(
+      <ScrollableListTabView tabs={tabs} tabHeight={48} header={<Text>Store header</Text>} />,
+    );
+    const built = () => screen.queryAllByRole('tab', { includeHiddenElements: true }).length;
+    expect(built()).toBe(0);
+    report([0, 1]);
+    expect(built()).toBe(labels.length);
+    // Still folded: out of reach.
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });

@@ -1,6 +1,14 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import type React from 'react';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -11,6 +19,7 @@ import {
   View,
 } from 'react-native';
 
+import { ChangeNotifier } from '@/common/helper/change_notifier';
 import { useRovingGroup } from '@/common/helper/keyboard_keys';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { r } from '@/quorvel_responsive/responsive';
@@ -69,6 +78,58 @@ function useDriver<T>(horizontal: boolean): ScrollDriver<T> {
   return driver;
 }
 
+/**
+ * What the bar shows: the section at the top and whether the page list has
+ * reported what is in view. Kept out of the page's state, so that a scroll
+ * that moves the highlight redraws the bar and not the page list.
+ */
+class BarState extends ChangeNotifier {
+  snapshot = { selected: 0, reported: false };
+
+  get selected(): number {
+    return this.snapshot.selected;
+  }
+
+  update(selected: number, reported: boolean): void {
+    if (selected === this.snapshot.selected && reported === this.snapshot.reported) return;
+    this.snapshot = { selected, reported };
+    this.notifyListeners();
+  }
+}
+
+/** The heights the room after the last section is made from. */
+class FooterRoom extends ChangeNotifier {
+  private list = 0;
+  private last = 0;
+
+  get height(): { list: number; last: number } {
+    return { list: this.list, last: this.last };
+  }
+
+  setList(height: number): void {
+    if (height === this.list) return;
+    this.list = height;
+    this.notifyListeners();
+  }
+
+  setLast(height: number): void {
+    if (height === this.last) return;
+    this.last = height;
+    this.notifyListeners();
+  }
+}
+
+function useNotified<T>(notifier: ChangeNotifier, read: () => T): T {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, read);
+}
+
 export interface ScrollableListTabViewProps {
   tabs: readonly ScrollableListTab[];
   /** The bar's height while shown. */
@@ -87,20 +148,129 @@ export const ScrollableListTabView = memo(function ScrollableListTabView({
 }: ScrollableListTabViewProps): React.JSX.Element {
   const { FlashList } = useMotionKit();
   const theme = useAppTheme();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [hasReport, setHasReport] = useState(false);
-  const selected = useRef(0);
+  const [bar] = useState(() => new BarState());
+  const [room] = useState(() => new FooterRoom());
   const body = useDriver<Item>(false);
   const bodyList = useRef<FlashListRef<Item>>(null);
-  const bar = useDriver<ScrollableListTab>(true);
+  const barDriver = useDriver<ScrollableListTab>(true);
   const barList = useRef<FlashListRef<ScrollableListTab>>(null);
-  const [barHeight] = useState(() => new Animated.Value(0));
-  // Room after the last section, so that any section can reach the top.
-  const [listHeight, setListHeight] = useState(0);
-  const [lastHeight, setLastHeight] = useState(0);
-  const footer = Math.max(bottomInset, tabs.length > 0 ? listHeight - lastHeight : 0);
 
-  const shown = tabBarShown(selectedIndex, hasReport);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
+      const visible = viewableItems
+        .filter((token) => token.isViewable)
+        .flatMap((token) => (token.index === null ? [] : [token.index]));
+      const step = stepForPositions(visible, bar.selected);
+      bar.update(step ? step.selectedIndex : bar.selected, visible.length > 0);
+      if (step) barDriver.animateTo(barList.current, step.tabTarget, tapScrollMs);
+    },
+    [bar, barDriver],
+  );
+
+  const count = tabs.length;
+  const onTabTap = useCallback(
+    (i: number): void => {
+      const { tabTarget, pageTarget } = targetsForTap(i, count);
+      barDriver.animateTo(barList.current, tabTarget, tapScrollMs);
+      body.animateTo(bodyList.current, pageTarget, tapScrollMs);
+      bar.update(i, bar.snapshot.reported);
+    },
+    [bar, barDriver, body, count],
+  );
+
+  const items = useMemo(
+    (): Item[] => [{ kind: 'header' }, ...tabs.map((tab) => ({ kind: 'section', tab }) as const)],
+    [tabs],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Item; index: number }) =>
+      item.kind === 'header' ? (
+        <View>{header}</View>
+      ) : (
+        <View
+          style={{ paddingHorizontal: r(16), paddingTop: r(16), gap: r(12) }}
+          onLayout={index === count ? (e) => room.setLast(e.nativeEvent.layout.height) : undefined}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}
+          >
+            {item.tab.tab.label}
+          </Text>
+          {item.tab.body}
+        </View>
+      ),
+    [count, header, room, theme],
+  );
+  const footer = useMemo(
+    () => <FooterSpace room={room} bottomInset={bottomInset} sections={count > 0} />,
+    [bottomInset, count, room],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <TabBar
+        tabs={tabs}
+        tabHeight={tabHeight}
+        bar={bar}
+        list={barList}
+        onScroll={barDriver.onScroll}
+        onTabTap={onTabTap}
+      />
+      <View style={styles.fill} onLayout={(e) => room.setList(e.nativeEvent.layout.height)}>
+        <FlashList
+          ref={bodyList}
+          data={items}
+          keyExtractor={(item) => (item.kind === 'header' ? 'header' : item.tab.key)}
+          onScroll={body.onScroll}
+          onViewableItemsChanged={onViewableItemsChanged}
+          ListFooterComponent={footer}
+          renderItem={renderItem}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Room after the last section, so that any section can reach the top. */
+function FooterSpace({
+  room,
+  bottomInset,
+  sections,
+}: {
+  room: FooterRoom;
+  bottomInset: number;
+  sections: boolean;
+}): React.JSX.Element {
+  const list = useNotified(room, () => room.height.list);
+  const last = useNotified(room, () => room.height.last);
+  return <View style={{ height: Math.max(bottomInset, sections ? list - last : 0) }} />;
+}
+
+const TabBar = memo(function TabBar({
+  tabs,
+  tabHeight,
+  bar,
+  list,
+  onScroll,
+  onTabTap,
+}: {
+  tabs: readonly ScrollableListTab[];
+  tabHeight: number;
+  bar: BarState;
+  list: React.RefObject<FlashListRef<ScrollableListTab> | null>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onTabTap: (index: number) => void;
+}): React.JSX.Element {
+  const { FlashList } = useMotionKit();
+  const theme = useAppTheme();
+  const { selected: selectedIndex, reported } = useNotified(bar, () => bar.snapshot);
+  const [barHeight] = useState(() => new Animated.Value(0));
+  const shown = tabBarShown(selectedIndex, reported);
+  // Folded at first: its tabs are built once the page list has reported what
+  // is in view, after the page's first frame rather than with it.
+  const [built, setBuilt] = useState(reported);
+  if (reported && !built) setBuilt(true);
   // One Tab stop, on the highlighted tab, and none while the bar is folded
   // away; the bar reads left to right, so do its arrows.
   const tabKeys = useRovingGroup({ current: selectedIndex - 1, reachable: shown });
@@ -112,58 +282,29 @@ export const ScrollableListTabView = memo(function ScrollableListTabView({
     }).start();
   }, [barHeight, shown, tabHeight]);
 
-  const select = (index: number): void => {
-    selected.current = index;
-    setSelectedIndex(index);
-  };
-
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
-      const visible = viewableItems
-        .filter((token) => token.isViewable)
-        .flatMap((token) => (token.index === null ? [] : [token.index]));
-      setHasReport(visible.length > 0);
-      const step = stepForPositions(visible, selected.current);
-      if (!step) return;
-      select(step.selectedIndex);
-      bar.animateTo(barList.current, step.tabTarget, tapScrollMs);
-    },
-    [bar],
-  );
-
-  const onTabTap = (i: number): void => {
-    const { tabTarget, pageTarget } = targetsForTap(i, tabs.length);
-    bar.animateTo(barList.current, tabTarget, tapScrollMs);
-    body.animateTo(bodyList.current, pageTarget, tapScrollMs);
-    select(i);
-  };
-
-  const items: Item[] = [
-    { kind: 'header' },
-    ...tabs.map((tab) => ({ kind: 'section', tab }) as const),
-  ];
-
   return (
-    <View style={styles.fill}>
-      <Animated.View
-        // Collapsed, the bar is out of reach of taps, the keyboard and screen readers.
-        aria-hidden={!shown}
-        pointerEvents={shown ? 'auto' : 'none'}
-        style={{
-          height: barHeight,
-          overflow: 'hidden',
-          backgroundColor: theme.cardTheme.backgroundColor,
-        }}
-      >
-        {/* The bar reads left to right in both languages. */}
-        <View style={[styles.fill, { direction: 'ltr' }]}>
+    <Animated.View
+      // Collapsed, the bar is out of reach of taps, the keyboard and screen readers.
+      aria-hidden={!shown}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={{
+        height: barHeight,
+        overflow: 'hidden',
+        backgroundColor: theme.cardTheme.backgroundColor,
+      }}
+    >
+      {/* The bar reads left to right in both languages. */}
+      <View style={[styles.fill, { direction: 'ltr' }]}>
+        {built ? (
           <FlashList
-            ref={barList}
+            ref={list}
             horizontal
+            // Built late, it starts at the tab the page has reached.
+            initialScrollIndex={Math.max(0, selectedIndex - 1)}
             data={tabs as ScrollableListTab[]}
             keyExtractor={(tab) => tab.key}
             extraData={selectedIndex}
-            onScroll={bar.onScroll}
+            onScroll={onScroll}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingHorizontal: r(8) }}
             renderItem={({ item, index }) => {
@@ -197,41 +338,9 @@ export const ScrollableListTabView = memo(function ScrollableListTabView({
               );
             }}
           />
-        </View>
-      </Animated.View>
-      <View style={styles.fill} onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}>
-        <FlashList
-          ref={bodyList}
-          data={items}
-          keyExtractor={(item) => (item.kind === 'header' ? 'header' : item.tab.key)}
-          onScroll={body.onScroll}
-          onViewableItemsChanged={onViewableItemsChanged}
-          ListFooterComponent={<View style={{ height: footer }} />}
-          renderItem={({ item, index }) =>
-            item.kind === 'header' ? (
-              <View>{header}</View>
-            ) : (
-              <View
-                style={{ paddingHorizontal: r(16), paddingTop: r(16), gap: r(12) }}
-                onLayout={
-                  index === tabs.length
-                    ? (e) => setLastHeight(e.nativeEvent.layout.height)
-                    : undefined
-                }
-              >
-                <Text
-                  accessibilityRole="header"
-                  style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onSurface }]}
-                >
-                  {item.tab.tab.label}
-                </Text>
-                {item.tab.body}
-              </View>
-            )
-          }
-        />
+        ) : null}
       </View>
-    </View>
+    </Animated.View>
   );
 });
 

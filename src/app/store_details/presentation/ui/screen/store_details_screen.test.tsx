@@ -303,9 +303,8 @@ it('on the web, the folded tab bar takes no Tab stop and Back comes before the h
   jest.replaceProperty(Platform, 'OS', 'web');
   try {
     await renderStore([right(StoreDetailsModel.fromJson(storeJson()))]);
-    const tabs = screen.getAllByRole('tab', { includeHiddenElements: true });
-    expect(tabs.length).toBeGreaterThan(0);
-    expect(tabs.map((tab) => tab.props.tabIndex)).toEqual(tabs.map(() => -1));
+    // The page list has not reported what is in view: the folded bar has built no tabs yet.
+    expect(screen.queryAllByRole('tab', { includeHiddenElements: true })).toEqual([]);
     const order = screen
       .getAllByRole(/^(button|switch)$/)
       .map((control) => control.props.accessibilityLabel ?? control.props['aria-label']);
