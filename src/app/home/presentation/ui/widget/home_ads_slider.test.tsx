@@ -112,3 +112,16 @@ it('a drag holds the turning until it settles', async () => {
   wait(3000);
   expect(mockNext).toHaveBeenCalledTimes(1);
 });
+
+it('a finger resting on a picture holds the turning; lifted, a whole pause comes first', async () => {
+  await show(3);
+  wait(2000);
+  fireEvent(screen.getByTestId('home-ad-0'), 'pressIn');
+  wait(10_000);
+  expect(mockNext).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('home-ad-0'), 'pressOut');
+  wait(2999);
+  expect(mockNext).not.toHaveBeenCalled();
+  wait(1);
+  expect(mockNext).toHaveBeenCalledTimes(1);
+});

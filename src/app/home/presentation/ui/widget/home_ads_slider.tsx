@@ -59,6 +59,9 @@ export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.
           renderItem={({ item, index }) => (
             <Pressable
               onPress={() => setStory(index)}
+              // A finger resting on a picture holds it, as a drag does.
+              onPressIn={turns.held}
+              onPressOut={turns.settled}
               accessibilityRole="button"
               accessibilityLabel={lists.captions[index] ?? tr('Advertisement', 'إعلان')}
               testID={`home-ad-${index}`}
@@ -103,7 +106,7 @@ export function HomeAdsSlider({ ads }: { ads: readonly HomeAdsModel[] }): React.
 /**
  * Turns the pager one picture after each pause, while its tab is on screen: a
  * tab beside the shown one waits, and starts a whole pause when it is shown
- * again. A drag holds the turning until it settles.
+ * again. A finger on it holds the turning until it lifts or the drag settles.
  */
 function useTurns(
   carousel: React.RefObject<CarouselRef | null>,
