@@ -34,7 +34,13 @@ jest.mock('react-native-reanimated-carousel', () => {
       renderItem: (info: { item: string; index: number }) => React.ReactElement;
     }) => {
       mockCarousel(props);
-      return <View>{props.data.map((item, index) => props.renderItem({ item, index }))}</View>;
+      return (
+        <View>
+          {props.data.map((item, index) => (
+            <View key={item}>{props.renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
     },
     Pagination: () => <View testID="ads-dots" />,
   };

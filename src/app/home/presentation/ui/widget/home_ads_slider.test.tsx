@@ -27,7 +27,13 @@ jest.mock('react-native-reanimated-carousel', () => {
     ) => {
       mockProps = props;
       useImperativeHandle(props.ref, () => ({ next: mockNext }));
-      return <View>{props.data.map((item, index) => props.renderItem({ item, index }))}</View>;
+      return (
+        <View>
+          {props.data.map((item, index) => (
+            <View key={item}>{props.renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
     },
     Pagination: () => <View />,
   };
