@@ -30,6 +30,19 @@ function Shell(): React.JSX.Element {
 
 const nested = { default: PageStack, unstable_settings: { initialRouteName: 'index' } };
 
+/** The shell at "/root" and a page over it that shows its own name. */
+function renderShell(Shell: () => React.JSX.Element, page: string, initialUrl = '/root'): void {
+  renderRouter(
+    {
+      _layout: PageStack,
+      'root/_layout': nested,
+      'root/index': Shell,
+      [`root/${page}`]: () => <Text>{page}</Text>,
+    },
+    { initialUrl },
+  );
+}
+
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
   count = 0;
@@ -37,18 +50,10 @@ beforeEach(() => {
 });
 
 it('a covered page keeps its state but draws nothing until it is shown again', async () => {
-  renderRouter(
-    {
-      _layout: PageStack,
-      'root/_layout': nested,
-      'root/index': Shell,
-      'root/storeDetail': () => <Text>store</Text>,
-    },
-    { initialUrl: '/root' },
-  );
+  renderShell(Shell, 'storeDetail');
   expect(await screen.findByText('shell 0')).toBeOnTheScreen();
   act(() => router.push('/root/storeDetail'));
-  expect(await screen.findByText('store')).toBeOnTheScreen();
+  expect(await screen.findByText('storeDetail')).toBeOnTheScreen();
   const drawsCovered = drawShell.mock.calls.length;
   act(() => {
     counter.bump();
@@ -67,15 +72,7 @@ it('a page covered from the start (the shell under a deep link) mounts and start
     useEffect(() => started(), []);
     return <Text>shell</Text>;
   }
-  renderRouter(
-    {
-      _layout: PageStack,
-      'root/_layout': nested,
-      'root/index': StartingShell,
-      'root/stores': () => <Text>stores</Text>,
-    },
-    { initialUrl: '/root/stores' },
-  );
+  renderShell(StartingShell, 'stores', '/root/stores');
   expect(await screen.findByText('stores')).toBeOnTheScreen();
   expect(started).toHaveBeenCalledTimes(1);
 });
@@ -101,18 +98,10 @@ it('shown again, a part the customer cannot see catches up only after the page h
   }
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-  renderRouter(
-    {
-      _layout: PageStack,
-      'root/_layout': nested,
-      'root/index': TabbedShell,
-      'root/storeDetail': () => <Text>store</Text>,
-    },
-    { initialUrl: '/root' },
-  );
+  renderShell(TabbedShell, 'storeDetail');
   expect(await screen.findByText('beside 0')).toBeOnTheScreen();
   act(() => router.push('/root/storeDetail'));
-  expect(await screen.findByText('store')).toBeOnTheScreen();
+  expect(await screen.findByText('storeDetail')).toBeOnTheScreen();
   act(() => counter.bump());
   act(() => router.back());
   expect(drawn).toContain('shown 1');

@@ -1,14 +1,6 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import type React from 'react';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -21,6 +13,7 @@ import {
 
 import { ChangeNotifier } from '@/common/helper/change_notifier';
 import { useRovingGroup } from '@/common/helper/keyboard_keys';
+import { useNotifierSelector } from '@/common/helper/provider';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { r } from '@/quorvel_responsive/responsive';
 import { useAppTheme } from '../../config/theme/app_themes';
@@ -102,8 +95,9 @@ class FooterRoom extends ChangeNotifier {
   private list = 0;
   private last = 0;
 
-  get height(): { list: number; last: number } {
-    return { list: this.list, last: this.last };
+  /** What the list shows beyond the last section's height. */
+  get spare(): number {
+    return this.list - this.last;
   }
 
   setList(height: number): void {
@@ -117,17 +111,6 @@ class FooterRoom extends ChangeNotifier {
     this.last = height;
     this.notifyListeners();
   }
-}
-
-function useNotified<T>(notifier: ChangeNotifier, read: () => T): T {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, read);
 }
 
 export interface ScrollableListTabViewProps {
@@ -242,9 +225,8 @@ function FooterSpace({
   bottomInset: number;
   sections: boolean;
 }): React.JSX.Element {
-  const list = useNotified(room, () => room.height.list);
-  const last = useNotified(room, () => room.height.last);
-  return <View style={{ height: Math.max(bottomInset, sections ? list - last : 0) }} />;
+  const spare = useNotifierSelector(room, (heights) => heights.spare);
+  return <View style={{ height: Math.max(bottomInset, sections ? spare : 0) }} />;
 }
 
 const TabBar = memo(function TabBar({
@@ -264,7 +246,7 @@ const TabBar = memo(function TabBar({
 }): React.JSX.Element {
   const { FlashList } = useMotionKit();
   const theme = useAppTheme();
-  const { selected: selectedIndex, reported } = useNotified(bar, () => bar.snapshot);
+  const { selected: selectedIndex, reported } = useNotifierSelector(bar, (state) => state.snapshot);
   const [barHeight] = useState(() => new Animated.Value(0));
   const shown = tabBarShown(selectedIndex, reported);
   // Folded at first: its tabs are built once the page list has reported what

@@ -6,6 +6,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { AppColors } from '@/common/config/theme/colors';
 import { borderRadiusCircular } from '@/common/config/theme/styles';
+import { useNotifierListener } from '@/common/helper/provider';
 import { useMotionKit } from '@/common/motion/motion_kit';
 import { GenrealConverter } from '@/common/utils/converter/converters';
 import { CustomNetworkImage } from '@/common/widgets/custom_network_image';
@@ -141,15 +142,12 @@ function useTurns(
       wait,
     };
   });
+  useNotifierListener(signal, turns.wait);
   useEffect(() => {
     if (!on) return;
     turns.start();
-    signal.addListener(turns.wait);
-    return () => {
-      signal.removeListener(turns.wait);
-      turns.end();
-    };
-  }, [on, signal, turns]);
+    return turns.end;
+  }, [on, turns]);
   return turns;
 }
 

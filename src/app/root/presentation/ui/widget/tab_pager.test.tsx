@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type React from 'react';
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 
+import { useNotifierSelector } from '@/common/helper/provider';
 import { PartShown } from '@/common/widgets/page_visibility';
 import { PageController } from '@/app/root/presentation/state/page_controller';
 import { TabPager } from './tab_pager';
@@ -12,14 +13,7 @@ const draws = new Map<string, number>();
 const pageNamed = (name: string) =>
   function Page(): React.JSX.Element {
     draws.set(name, (draws.get(name) ?? 0) + 1);
-    const signal = useContext(PartShown);
-    const shown = useSyncExternalStore(
-      (listener) => {
-        signal.addListener(listener);
-        return () => signal.removeListener(listener);
-      },
-      () => signal.shown,
-    );
+    const shown = useNotifierSelector(useContext(PartShown), (signal) => signal.shown);
     return <Text>{`${name} ${shown ? 'on screen' : 'beside'}`}</Text>;
   };
 const pages = [pageNamed('home'), pageNamed('store')];
