@@ -32,6 +32,7 @@ import {
 } from './app_manager/app_manager_bloc';
 import { AddressNameProvider } from './address/presentation/state/address_name_provider';
 import { NavbarProvider } from './root/presentation/state/navbar_provider';
+import { preloadPageData } from './page_preloads';
 import { StoreCartProvider } from './store_details/presentation/state/store_cart_provider';
 import { AppFavouriteBloc } from './favorite/presentation/state/app_favourite_bloc';
 
@@ -106,6 +107,7 @@ function createAppCore(): AppCore {
   );
   bloc.add(new AppManagerStarted());
   const router = new BRouterConfig(bloc);
+  router.onNavigate(preloadPageData(appServices));
   return { bloc, router, dark: isDarkTheme };
 }
 

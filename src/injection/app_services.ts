@@ -1,5 +1,6 @@
 import { AuthRepository } from '@/app/auth/domain/repo/auth_repository';
 import { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
+import { FacadeStoreDetails } from '@/app/store_details/application/facade_store_details';
 import { DioClient } from '@/common/network/dio/dio_client';
 import { CartStore } from '@/common/states/cart/cart_store';
 import { CityRemote } from '@/core/cities/city_remote';
@@ -18,4 +19,8 @@ export const appServices = {
   /** A fresh holder for each like tap. */
   newFavouriteBloc: (): FavouriteBloc => getIt.get(FavouriteBloc),
   cart: (): CartStore => getIt.get(CartStore),
+  /** Starts loading a branch for the store page being opened; nothing before start-up has registered it. */
+  preloadStore: (id: string): void => {
+    if (getIt.isRegistered(FacadeStoreDetails)) getIt.get(FacadeStoreDetails).preloadShop(id);
+  },
 };

@@ -137,6 +137,23 @@ describe('BRouterConfig', () => {
     expect(driver.calls.at(-1)).toBe('replace /login');
   });
 
+  test('its navigation listeners hear each move asked for, with its data, before the page is pushed', () => {
+    const { config, driver } = setup();
+    config.locationChanged('/root/search');
+    const heard: string[] = [];
+    const stop = config.onNavigate((location, data) => {
+      heard.push(`${location} ${String(data)} (${driver.calls.length} moves made)`);
+    });
+    config.go('storeDetail', '42');
+    config.replace('/root/favorite/storeDetail', '7');
+    stop();
+    config.go('/root/storeDetail', '9');
+    expect(heard).toEqual([
+      '/root/search/storeDetail 42 (0 moves made)',
+      '/root/favorite/storeDetail 7 (1 moves made)',
+    ]);
+  });
+
   test('navigation data of any kind stays with the location it opened', () => {
     const { config } = setup();
     const ratingModel = { orderId: 'o1', branchesEvaluations: [{ id: 'b1' }] };

@@ -127,6 +127,7 @@ export class BRouterConfig {
   private readonly refresh: RefreshStream;
   private passing: string | null = null;
   private readonly locationListeners = new Set<(location: string) => void>();
+  private readonly navigationListeners = new Set<(location: string, data: unknown) => void>();
   // The last location the router reported (`location` moves ahead of it on a navigation).
   private shown: string | null = null;
 
@@ -168,6 +169,15 @@ export class BRouterConfig {
   onLocation(listener: (location: string) => void): () => void {
     this.locationListeners.add(listener);
     return () => this.locationListeners.delete(listener);
+  }
+
+  /**
+   * Tells `listener` of each navigation asked for, with its data, before the
+   * page is built: what a page loads can start with the tap that opens it.
+   */
+  onNavigate(listener: (location: string, data: unknown) => void): () => void {
+    this.navigationListeners.add(listener);
+    return () => this.navigationListeners.delete(listener);
   }
 
   /** Runs the guard on the current location. */
@@ -237,6 +247,7 @@ export class BRouterConfig {
     const key = normalizeLocation(target);
     if (data === undefined) this.navigationData.delete(key);
     else this.navigationData.set(key, data);
+    for (const listener of [...this.navigationListeners]) listener(key, data);
     return target;
   }
 

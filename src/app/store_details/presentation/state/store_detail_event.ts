@@ -1,7 +1,11 @@
 export abstract class StoreDetailEvent {}
 
 export class GetStoreById extends StoreDetailEvent {
-  constructor(readonly id: string) {
+  /** `first`: the page's first load, which may take the answer its tap started. */
+  constructor(
+    readonly id: string,
+    readonly first = false,
+  ) {
     super();
   }
 }

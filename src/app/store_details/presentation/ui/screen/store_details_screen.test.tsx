@@ -8,7 +8,8 @@ import type { AppManagerBloc } from '@/app/app_manager/app_manager_bloc';
 import { AppManagerState } from '@/app/app_manager/app_manager_state';
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
 import { ProductDetailsScreenParam } from '@/app/product_details/presentation/state/product_details_screen_param';
-import type { FacadeStoreDetails } from '@/app/store_details/application/facade_store_details';
+import { FacadeStoreDetails } from '@/app/store_details/application/facade_store_details';
+import type { RepoStoreDetails } from '@/app/store_details/domain/repo/repo_store_details';
 import { StoreDetailsModel } from '@/app/store_details/infrastructure/model/store_details_model';
 import { NavbarProvider, tabCart } from '@/app/root/presentation/state/navbar_provider';
 import { StoreCartProvider } from '@/app/store_details/presentation/state/store_cart_provider';
@@ -121,13 +122,22 @@ async function renderStore(
   answers: Either<string, StoreDetailsModel>[],
   cart: OrderModel[] = [],
   section: Section = '',
+  { preloaded = false } = {},
 ) {
   ResponsiveUtil.init({ maxWidth: 414, maxHeight: 896 }, 'portrait');
   const language = LangProvider.current ?? new LangProvider();
   language.updateLocal('en');
   AppLocal.init('en');
   getShopById = jest.fn(async () => answers.shift() ?? left('no more answers'));
-  const bloc = new StoreDetailBloc({ getShopById } as unknown as FacadeStoreDetails);
+  const facade = new FacadeStoreDetails({ getShopById } as unknown as RepoStoreDetails);
+  // The tap that opens the page started the request, and its answer is in.
+  if (preloaded) {
+    facade.preloadShop('b-1');
+    await act(async () => {});
+  }
+  const bloc = new StoreDetailBloc(facade);
+  const states: string[] = [];
+  bloc.stream.subscribe((state) => states.push(state.status.kind));
   const appManager = {
     state: AppManagerState.initial(),
     stream: new Subject(),
@@ -173,10 +183,11 @@ async function renderStore(
     initialUrl: `/root/${section}storeDetail`,
     wrapper,
   });
+  const drawnAtOnce = screen.queryByRole('header', { name: 'Burger Corner' }) !== null;
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
-  return { app, bloc, storeCart, store, navbar };
+  return { app, bloc, storeCart, store, navbar, states, drawnAtOnce };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -193,6 +204,18 @@ it('shows the store: state, area, an unavailable delivery, its menu; no cart but
   expect(screen.getByLabelText('Rated 4.5 of 5')).toHaveProp('role', 'img');
   expect(screen.queryByRole('button', { name: /Show Cart/ })).toBeNull();
   expect(getShopById).toHaveBeenCalledWith('b-1');
+});
+
+it('a store whose answer came with the tap is drawn at once: no loading view, no second request', async () => {
+  const { states, drawnAtOnce } = await renderStore(
+    [right(StoreDetailsModel.fromJson(storeJson()))],
+    [],
+    '',
+    { preloaded: true },
+  );
+  expect(drawnAtOnce).toBe(true);
+  expect(states).toEqual(['loaded']);
+  expect(getShopById).toHaveBeenCalledTimes(1);
 });
 
 it('counts cart lines, not pieces, and totals each line once with its extras', async () => {

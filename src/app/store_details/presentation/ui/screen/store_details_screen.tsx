@@ -1,5 +1,5 @@
 import type React from 'react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -132,11 +132,10 @@ function StorePage({
 export function StoreDetailsScreen(props: StoreDetailsScreenProps): React.JSX.Element {
   const { id, storeDetailBloc } = props;
   const theme = useAppTheme();
+  // Started as the page is first drawn, not after its first frame: an answer
+  // that came with the tap then draws the store at once. Once per branch.
+  useState(() => storeDetailBloc.open(id));
   const status = useBlocSelector(storeDetailBloc, (state) => state.status);
-
-  useEffect(() => {
-    storeDetailBloc.add(new GetStoreById(id));
-  }, [id, storeDetailBloc]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colorScheme.background }]}>
