@@ -7,11 +7,38 @@ import type { FacadeStore } from '@/app/store/application/facade_store';
 import { StoreCategoryModel } from '@/app/store/infrastructure/model/store_category_model';
 import { StoreModel } from '@/app/store/infrastructure/model/store_model';
 import { StoreBloc } from '@/app/store/presentation/state/store_bloc';
-import { GetCategory, OrderBy } from '@/app/store/presentation/state/store_event';
+import { GetCategory, GetStores, OrderBy } from '@/app/store/presentation/state/store_event';
+import type * as CardStoreModule from '../widget/card_store';
+import type * as OrderDialogModule from '../widget/order_dialog';
 import { StoreScreen } from './store_screen';
 
 const mockRouter = { location: '/root', go: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('@/router/navigation', () => ({ useBRouter: () => mockRouter }));
+
+// The order dialog is drawn with the screen, so its draws count the screen's.
+let screenDraws = 0;
+jest.mock('../widget/order_dialog', () => {
+  const actual = jest.requireActual<typeof OrderDialogModule>('../widget/order_dialog');
+  return {
+    OrderDialog: (props: Parameters<typeof actual.OrderDialog>[0]) => {
+      screenDraws += 1;
+      return actual.OrderDialog(props);
+    },
+  };
+});
+
+// Each store card drawn, by store.
+const drawnCards: string[] = [];
+jest.mock('../widget/card_store', () => {
+  const actual = jest.requireActual<typeof CardStoreModule>('../widget/card_store');
+  return {
+    ...actual,
+    CardStore: (props: Parameters<typeof actual.CardStore>[0]) => {
+      drawnCards.push(props.store.id);
+      return <actual.CardStore {...props} />;
+    },
+  };
+});
 
 const categories = [new StoreCategoryModel('c1', 'Sweets', 'c1.svg')];
 
@@ -78,6 +105,28 @@ it('the order dialog reloads with the chosen order and keeps the category', asyn
   });
   expect(calls).toEqual([['NearMe', 1, 'c1']]);
   expect(screen.queryByRole('radio', { name: 'Near Me' })).toBeNull();
+});
+
+it('a next page of stores draws its new cards, not the cards shown or the filters above them', async () => {
+  const { bloc } = blocWith((_order, page) =>
+    page <= 2
+      ? Array.from({ length: 20 }, (_, i) =>
+          StoreModel.fromJson({ ...storeJson, id: `s${page}-${i}` }),
+        )
+      : [],
+  );
+  await bloc.addAndWait(new GetCategory());
+  await bloc.addAndWait(new OrderBy('New', null));
+  await renderWidget(<StoreScreen storeBloc={bloc} />);
+  const before = screenDraws;
+  const shown = new Set(drawnCards);
+  expect(shown.size).toBeGreaterThan(0);
+  drawnCards.length = 0;
+  await act(() => bloc.addAndWait(new GetStores('New')));
+  expect(bloc.pagingController.itemList).toHaveLength(40);
+  expect(screenDraws).toBe(before);
+  // The cards already shown are not drawn again.
+  expect(drawnCards.filter((id) => shown.has(id))).toEqual([]);
 });
 
 it('shows the Arabic empty view', async () => {

@@ -7,7 +7,6 @@ import { useAppTheme } from '@/common/config/theme/app_themes';
 import { AppColors } from '@/common/config/theme/colors';
 import { useBlocState } from '@/common/helper/bloc_hooks';
 import { type RovingItemProps, useRovingGroup } from '@/common/helper/keyboard_keys';
-import { useNotifier } from '@/common/helper/provider';
 import { FailedWidget } from '@/common/widgets/failed_widget';
 import { LoadingProgress } from '@/common/widgets/loading_progress';
 import { radioProps } from '@/common/widgets/radio_row';
@@ -30,8 +29,6 @@ export function StoreScreen({ storeBloc }: StoreScreenProps): React.JSX.Element 
   const tr = useTr();
   const theme = useAppTheme();
   const state = useBlocState(storeBloc);
-  // The chips follow the filter, which changes with the list's pages.
-  useNotifier(storeBloc.pagingController);
   const [ordering, setOrdering] = useState(false);
 
   // Exactly one page listener while the tab is shown.

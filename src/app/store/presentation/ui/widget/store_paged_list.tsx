@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import Search from '@assets/icons/search.svg';
@@ -25,6 +25,16 @@ export function StorePagedList({ storeBloc }: { storeBloc: StoreBloc }): React.J
   const controller = useNotifier(storeBloc.pagingController);
   const items = controller.itemList;
   const hasNext = controller.hasNextPage;
+  // One function for the list's life: a page arriving draws its new cards,
+  // not again every card already shown.
+  const renderItem = useCallback(
+    ({ item }: { item: StoreModel }) => (
+      <View style={{ paddingVertical: r(8) }}>
+        <CardStore store={item} compact={false} onOpen={open} />
+      </View>
+    ),
+    [open],
+  );
 
   // Shown without records while more exist: ask for them.
   useEffect(() => {
@@ -49,13 +59,9 @@ export function StorePagedList({ storeBloc }: { storeBloc: StoreBloc }): React.J
     <FlashList<StoreModel>
       data={items ?? []}
       keyExtractor={(store) => store.id}
-      renderItem={({ item }) => (
-        <View style={{ paddingVertical: r(8) }}>
-          <CardStore store={item} compact={false} onOpen={open} />
-        </View>
-      )}
+      renderItem={renderItem}
       onEndReached={() => controller.requestNextPage()}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={2}
       alwaysBounceVertical
       ListFooterComponent={
         hasNext ? (
