@@ -113,7 +113,10 @@ function tapRows(t: TapsFigures, bareBundleGzip: number): Row[] {
     const limit = one.fixedMs + (one.name === 'tab change' ? 40 : 150);
     rows.push({
       figure: `Tap → content at ${at}: ${one.name} (median of 5)`,
-      measured: `${ms(one.at4x)} (1× ${ms(one.at1x)})`,
+      measured:
+        one.address4x === null
+          ? `${ms(one.at4x)} (1× ${ms(one.at1x)})`
+          : `${ms(one.at4x)} (1× ${ms(one.at1x)}; the address bar at ${ms(one.address4x)})`,
       anchor: one.fixedMs
         ? `${ms(limit)}: ${one.fixedWhat} + ${limit - one.fixedMs} ms`
         : `${ms(limit)}`,
@@ -527,8 +530,12 @@ How each figure is taken:
   brackets. Tap → content runs from the tap's \`pointerdown\` (the last \`keydown\` for the search) to
   the first animation frame, on the new location, from which the content's element (the store screen,
   the store's heading, the product's heading, "Show Cart", the cart page, the search field, the result
-  "Classic Burger") keeps the same place on screen for five frames. A tab change's anchor is its 400 ms
-  slide plus 40 ms, the search's its 300 ms debounce plus 150 ms. INP is the longest Event Timing
+  "Classic Burger") keeps the same place on screen for five frames. "Add To Cart" and "Show Cart" go
+  back down the page stack, which reaches the address bar only when the browser's history step lands
+  (\`history.go\`, then \`popstate\`), after the content is drawn: their content is timed on either
+  address (the page they leave shows neither element, and a covered page is hidden), and the frame
+  from which the address bar shows the new location is given beside it. A tab change's anchor is its
+  400 ms slide plus 40 ms, the search's its 300 ms debounce plus 150 ms. INP is the longest Event Timing
   entry of the tap's interaction (entries start at 16 ms). Component renders are counted through a
   React DevTools hook that the page's init script installs, which the production build calls on every
   commit (nothing is added to the app): the function, class, forwardRef and memo components whose

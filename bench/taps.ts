@@ -42,6 +42,8 @@ export interface TapFigure {
   /** What the time includes that no mend removes (a slide, a debounce), in ms. */
   fixedMs: number;
   fixedWhat: string;
+  /** A move back: the median time to the address bar's new location, which lands after the content. */
+  address4x: number | null;
 }
 
 export interface FrameStats {
@@ -114,10 +116,13 @@ const probeScript = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask' });
-  // Watches for the element a tap brings, until it sits still for a few frames.
-  b.arm = (find, path) => {
+  // Watches for the element a tap brings, until it sits still for a few frames,
+  // and for the frame from which the address bar shows the new location. A
+  // move back reaches the address bar when the browser's history step lands,
+  // after the content: there the content is timed on whichever address.
+  b.arm = (find, path, anyAddress) => {
     b.downAt = null;
-    const w = { done: null, stableSince: null, rect: null, still: 0 };
+    const w = { done: null, address: null, stableSince: null, rect: null, still: 0 };
     b.watch = w;
     const visible = (el) => {
       if (!el) return null;
@@ -134,10 +139,17 @@ const probeScript = `(() => {
       if (b.watch !== w) return;
       const at = performance.now();
       if (b.downAt !== null) {
-        const rect = path.test(location.pathname) ? visible(find()) : null;
+        const there = path.test(location.pathname);
+        if (there && w.address === null) w.address = at - b.downAt;
+        if (w.done !== null) {
+          if (w.address !== null || at - b.downAt > 2000) return;
+          requestAnimationFrame(frame);
+          return;
+        }
+        const rect = there || anyAddress ? visible(find()) : null;
         if (rect !== null && rect === w.rect) {
           w.still += 1;
-          if (w.still >= 5) { w.done = w.stableSince - b.downAt; return; }
+          if (w.still >= 5) w.done = w.stableSince - b.downAt;
         } else {
           w.rect = rect;
           w.still = 0;
@@ -165,21 +177,29 @@ const byText = (text: string, role?: string) =>
 
 interface Measured {
   ms: number;
+  /** From the tap to the frame whose address bar shows the new location. */
+  address: number | null;
   inp: number;
   renders: number;
   commits: number;
 }
 
-/** Arms the watch, runs the tap, and gives the time to the still content and the tap's INP. */
+/**
+ * Arms the watch, runs the tap, and gives the time to the still content and
+ * the tap's INP. `back`: the tap goes back down the stack, to a page whose
+ * element no page above it shows.
+ */
 async function tap(
   page: Page,
   path: RegExp,
   find: string,
   act: () => Promise<unknown>,
+  back = false,
 ): Promise<Measured> {
-  // The screen left behind may hold the same element: only the new location's counts.
+  // The screen left behind may hold the same element: only the new location's
+  // counts, but a page that was covered shows none of the page that covered it.
   await page.evaluate(
-    `window.benchTaps.names = {}; window.benchTaps.arm(${find}, new RegExp(${JSON.stringify(path.source)}))`,
+    `window.benchTaps.names = {}; window.benchTaps.arm(${find}, new RegExp(${JSON.stringify(path.source)}), ${back})`,
   );
   const before = (await page.evaluate(
     '({ renders: window.benchTaps.renders, commits: window.benchTaps.commits })',
@@ -200,10 +220,11 @@ async function tap(
   }
   await quiet(page);
   const after = (await page.evaluate(
-    '({ ms: window.benchTaps.watch.done, inp: window.benchTaps.inp(), renders: window.benchTaps.renders, commits: window.benchTaps.commits })',
-  )) as { ms: number; inp: number; renders: number; commits: number };
+    '({ ms: window.benchTaps.watch.done, address: window.benchTaps.watch.address, inp: window.benchTaps.inp(), renders: window.benchTaps.renders, commits: window.benchTaps.commits })',
+  )) as { ms: number; address: number | null; inp: number; renders: number; commits: number };
   return {
     ms: after.ms,
+    address: after.address,
     inp: after.inp,
     renders: after.renders - before.renders,
     commits: after.commits - before.commits,
@@ -262,6 +283,8 @@ const tapNames = [
   'last key → search results',
 ] as const;
 type TapName = (typeof tapNames)[number];
+// Taps that go back down the stack (see `tap`).
+const backMoves: ReadonlySet<TapName> = new Set(['add to the cart', 'open the cart']);
 
 // BENCH_RENDER_NAMES=1 prints which components each tap drew, most first.
 async function printDrawn(page: Page, change: string): Promise<void> {
@@ -304,14 +327,22 @@ async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   );
   await measured(
     'add to the cart',
-    tap(page, /\/storeDetail$/, byText('Show Cart'), () =>
-      page.getByRole('button', { name: 'Add To Cart' }).click(),
+    tap(
+      page,
+      /\/storeDetail$/,
+      byText('Show Cart'),
+      () => page.getByRole('button', { name: 'Add To Cart' }).click(),
+      true,
     ),
   );
   await measured(
     'open the cart',
-    tap(page, /\/root$/, byTestId('cart-page'), () =>
-      page.getByRole('button', { name: 'Show Cart' }).click(),
+    tap(
+      page,
+      /\/root$/,
+      byTestId('cart-page'),
+      () => page.getByRole('button', { name: 'Show Cart' }).click(),
+      true,
     ),
   );
   await measured(
@@ -596,6 +627,9 @@ export async function measureTaps(ctx: TapsContext): Promise<TapsFigures> {
       inp4x: median(at4.map((m) => m.inp)),
       fixedMs: fixed[name]?.[0] ?? 0,
       fixedWhat: fixed[name]?.[1] ?? '',
+      address4x: backMoves.has(name)
+        ? median(at4.map((m) => m.address ?? Number.POSITIVE_INFINITY))
+        : null,
     };
   });
   const tabChanges = [...(slow.get('tab change') ?? []), ...(slow.get('tab back') ?? [])];
