@@ -30,7 +30,7 @@ import {
   useRouterBinding,
 } from '@/router/navigation';
 import { BRouterConfig } from '@/router/router_config';
-import { StoreDetailsScreen } from './store_details_screen';
+import { StoreDetailsScreen, storeLoadingDelayMs } from './store_details_screen';
 
 const storeJson = (change: Record<string, unknown> = {}) => ({
   id: 'b-1',
@@ -230,6 +230,30 @@ it('counts cart lines, not pieces, and totals each line once with its extras', a
   expect(button).toHaveTextContent(/6,500 ل\.س/);
 });
 
+it('an answer that comes before the loading animation is due never shows it', async () => {
+  let answer: (value: Either<string, StoreDetailsModel>) => void = () => {};
+  const { states } = await renderStore([]);
+  expect(states).toEqual(['loading', 'error']);
+  getShopById.mockImplementation(
+    () => new Promise<Either<string, StoreDetailsModel>>((resolve) => (answer = resolve)),
+  );
+  const shown: boolean[] = [];
+  fireEvent.press(screen.getByText('Try Again'));
+  for (let ms = 0; ms < storeLoadingDelayMs - 50; ms += 50) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    shown.push(screen.queryByRole('progressbar') !== null);
+  }
+  await act(async () => answer(right(StoreDetailsModel.fromJson(storeJson()))));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(storeLoadingDelayMs);
+  });
+  expect(shown).not.toContain(true);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Burger Corner' })).toBeTruthy();
+});
+
 it('a failure shows its message; the retry loads again, a rebuild does not', async () => {
   await renderStore([left('No connection'), right(StoreDetailsModel.fromJson(storeJson()))]);
   expect(screen.getByText('No connection')).toBeTruthy();
@@ -337,13 +361,18 @@ it('on the web, the folded tab bar takes no Tab stop and Back comes before the h
   }
 });
 
-it('while the store loads, Back leaves it', async () => {
+it('while the store loads, Back leaves it; the loading animation waits for a late answer', async () => {
   const { app } = await renderStore([left('No connection')]);
   // The retry waits for an answer that never comes: the loading view stays.
   getShopById.mockImplementation(() => new Promise(() => {}));
   fireEvent.press(screen.getByText('Try Again'));
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
+    await jest.advanceTimersByTimeAsync(storeLoadingDelayMs - 10);
+  });
+  expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
   });
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/common/config/theme/app_themes';
@@ -152,12 +152,22 @@ export function StoreDetailsScreen(props: StoreDetailsScreenProps): React.JSX.El
   );
 }
 
-/** The full-page loading animation, with a way back while it runs. */
+// The tap that opens the page has started the request, so its answer often
+// comes within a frame or two: a loading animation shown for that long is
+// only a flash, and drawing it holds up the page's first frame.
+export const storeLoadingDelayMs = 200;
+
+/** The full-page loading animation once the answer is late, with a way back at once. */
 function StoreLoading(): React.JSX.Element {
   const router = useBRouter();
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), storeLoadingDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.fill}>
-      <LoadingProgress />
+      {late ? <LoadingProgress /> : null}
       {/* Where the store's own Back will be once it has loaded. */}
       <View
         style={[styles.loadingBack, { top: r(22), paddingRight: r(26) }]}
