@@ -23,23 +23,28 @@ function setup() {
   };
 }
 
-it('a preload asks once, and its page takes the answer while it comes and once it is in', async () => {
+it('a preload asks once; the page takes it while the answer comes, and it fills in when it is in', async () => {
   const { facade, getShopById, answer } = setup();
   facade.preloadShop('b-1');
-  const pending = facade.preloadedShop('b-1');
+  const pending = facade.takePreloadedShop('b-1');
   expect(pending?.settled).toBeNull();
   answer(right(store));
   await expect(pending?.answer).resolves.toEqual(right(store));
-  expect(facade.preloadedShop('b-1')?.settled).toEqual(right(store));
+  expect(pending?.settled).toEqual(right(store));
   expect(getShopById).toHaveBeenCalledTimes(1);
 });
 
-it('a failed preload is handed to the page as it came', async () => {
+it.each([
+  ['an answer', right(store)],
+  ['a failure', left('No connection')],
+])('%s already in is handed out as it came, once', async (_case, value) => {
   const { facade, answer } = setup();
   facade.preloadShop('b-1');
-  answer(left('No connection'));
-  await facade.preloadedShop('b-1')?.answer;
-  expect(facade.preloadedShop('b-1')?.settled).toEqual(left('No connection'));
+  answer(value);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(facade.takePreloadedShop('b-1')?.settled).toEqual(value);
+  // A later visit of the page asks afresh.
+  expect(facade.takePreloadedShop('b-1')).toBeNull();
 });
 
 it.each([
@@ -49,13 +54,13 @@ it.each([
   const { facade, later } = setup();
   facade.preloadShop('b-1');
   later(ms);
-  expect(facade.preloadedShop(id)).toBeNull();
+  expect(facade.takePreloadedShop(id)).toBeNull();
 });
 
 it('a newer preload takes the place of the last', () => {
   const { facade } = setup();
   facade.preloadShop('b-1');
   facade.preloadShop('b-2');
-  expect(facade.preloadedShop('b-1')).toBeNull();
-  expect(facade.preloadedShop('b-2')).not.toBeNull();
+  expect(facade.takePreloadedShop('b-1')).toBeNull();
+  expect(facade.takePreloadedShop('b-2')).not.toBeNull();
 });

@@ -43,11 +43,14 @@ export class FacadeStoreDetails {
     this.preload = { id, at: this.now(), store };
   }
 
-  /** The branch's preload when it is recent; null for another branch or none. */
-  preloadedShop(id: string): PreloadedStore | null {
+  /**
+   * The branch's preload, handed out once and only while recent: a page
+   * reached again later (the browser's back and forward) asks afresh.
+   */
+  takePreloadedShop(id: string): PreloadedStore | null {
     const preload = this.preload;
-    if (preload === null || preload.id !== id || this.now() - preload.at > preloadLifeMs)
-      return null;
-    return preload.store;
+    if (preload === null || preload.id !== id) return null;
+    this.preload = null;
+    return this.now() - preload.at > preloadLifeMs ? null : preload.store;
   }
 }

@@ -33,7 +33,7 @@ export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
 
   protected async onEvent(event: StoreDetailEvent, emit: Emitter<StoreDetailState>): Promise<void> {
     if (!(event instanceof GetStoreById)) return;
-    const preloaded = event.first ? this.facade.preloadedShop(event.id) : null;
+    const preloaded = event.first ? this.facade.takePreloadedShop(event.id) : null;
     if (preloaded?.settled) {
       this.show(preloaded.settled, emit);
       return;
