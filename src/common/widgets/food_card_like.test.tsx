@@ -50,6 +50,26 @@ describe('LikeButtonWidget', () => {
     expect(heart).toBeChecked();
   });
 
+  it('draws its burst only while a like plays it, not at rest or on an unlike', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWidget(<LikeButtonWidget size={36} isLiked={false} onTap={async (l) => !l} />);
+      const heart = screen.getByRole('switch', { name: 'Favourite' });
+      expect(screen.queryByTestId('like-burst')).toBeNull();
+      await act(async () => fireEvent.press(heart));
+      expect(screen.getByTestId('like-burst')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(600);
+      });
+      expect(screen.queryByTestId('like-burst')).toBeNull();
+      await act(async () => fireEvent.press(heart));
+      expect(heart).not.toBeChecked();
+      expect(screen.queryByTestId('like-burst')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('follows a caller that keeps the state', async () => {
     const onTap = jest.fn(async () => true);
     const view = await renderWidget(

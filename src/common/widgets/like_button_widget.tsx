@@ -106,6 +106,9 @@ export function LikeButtonWidget({
   const mounted = useRef(true);
   const progress = useSharedValue(1);
   const box = r(size);
+  // The ring and the bubbles are drawn only while they burst: at rest they
+  // are invisible, and every heart on a page would make eight animated views.
+  const [bursts, setBursts] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -114,11 +117,18 @@ export function LikeButtonWidget({
     };
   }, []);
 
+  useEffect(() => {
+    if (bursts === 0) return undefined;
+    const timer = setTimeout(() => setBursts(0), burstMs);
+    return () => clearTimeout(timer);
+  }, [bursts]);
+
   const press = async (): Promise<void> => {
     const before = liked;
     const next = await onTap(before);
     if (!mounted.current) return;
     if (next && !before) {
+      setBursts((n) => n + 1);
       progress.set(0);
       progress.set(withTiming(1, { duration: burstMs, easing: Easing.out(Easing.cubic) }));
     }
@@ -165,13 +175,16 @@ export function LikeButtonWidget({
           />
         </Animated.View>
       </View>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.ring, { borderRadius: box / 2, borderWidth: r(2) }, ring]}
-      />
-      {Array.from({ length: bubbleCount }, (_, i) => (
-        <Bubble key={i} index={i} progress={progress} radius={box / 2} />
-      ))}
+      {bursts > 0 ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="like-burst">
+          <Animated.View
+            style={[styles.ring, { borderRadius: box / 2, borderWidth: r(2) }, ring]}
+          />
+          {Array.from({ length: bubbleCount }, (_, i) => (
+            <Bubble key={i} index={i} progress={progress} radius={box / 2} />
+          ))}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
