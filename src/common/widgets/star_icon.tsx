@@ -25,26 +25,31 @@ const star =
 
 /**
  * Star glyphs for the rating widget: filled up to the part given, the rest
- * in `emptyColor`. Each part star has its own gradient id: with one id per
- * position, a browser page holding two bars (one of them on a page kept
+ * in `emptyColor`, or, with `outline`, every star ringed in its colour and
+ * the rest left clear. Each part star has its own gradient id: with one id
+ * per position, a browser page holding two bars (one of them on a page kept
  * below) drew every star from the hidden bar's gradient, as an outline.
  */
-export function makeStarIcon(emptyColor: string): (props: StarIconProps) => React.JSX.Element {
+export function makeStarIcon(
+  emptyColor: string,
+  { outline = false }: { outline?: boolean } = {},
+): (props: StarIconProps) => React.JSX.Element {
   return function StarIcon({ size, color, type }: StarIconProps): React.JSX.Element {
     const id = `star-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
     const part = fractions[type];
-    const fill = part === 1 ? color : part === 0 ? emptyColor : `url(#${id})`;
+    const empty = outline ? 'none' : emptyColor;
+    const fill = part === 1 ? color : part === 0 ? empty : `url(#${id})`;
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {part > 0 && part < 1 ? (
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
               <Stop offset={part} stopColor={color} stopOpacity={1} />
-              <Stop offset={part} stopColor={emptyColor} stopOpacity={1} />
+              <Stop offset={part} stopColor={emptyColor} stopOpacity={outline ? 0 : 1} />
             </LinearGradient>
           </Defs>
         ) : null}
-        <Path d={star} fill={fill} />
+        <Path d={star} fill={fill} {...(outline ? { stroke: color, strokeWidth: 1.5 } : null)} />
       </Svg>
     );
   };

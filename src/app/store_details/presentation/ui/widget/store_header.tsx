@@ -11,6 +11,7 @@ import { AppChip } from '@/common/widgets/app_chip';
 import { CircleBackButton } from '@/common/widgets/circle_back_button';
 import { LikeButtonWidget } from '@/common/widgets/like_button_widget';
 import { PicturePager } from '@/common/widgets/picture_pager';
+import { makeStarIcon } from '@/common/widgets/star_icon';
 import { AppLocal, useTr } from '@/core/languages/languages';
 import { h, r, sp } from '@/quorvel_responsive/responsive';
 import type { FavouriteBloc } from '@/app/favorite/presentation/state/favourite_bloc';
@@ -18,6 +19,8 @@ import { useLikeToggle } from '@/app/favorite/presentation/state/use_like_toggle
 import type { StoreDetailsModel } from '@/app/store_details/infrastructure/model/store_details_model';
 
 const onlineGreen = '#00E676';
+// Ringed in the brand colour, the unfilled part left clear.
+const HeaderStar = makeStarIcon(AppColors.primary, { outline: true });
 
 export interface StoreHeaderProps {
   store: StoreDetailsModel;
@@ -152,6 +155,7 @@ export function StoreHeader({
                 rating={store.evaluation}
                 starSize={r(32)}
                 color={AppColors.primary}
+                StarIconComponent={HeaderStar}
                 starStyle={{ marginHorizontal: 0 }}
               />
             </View>
