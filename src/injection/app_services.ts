@@ -19,7 +19,7 @@ export const appServices = {
   /** A fresh holder for each like tap. */
   newFavouriteBloc: (): FavouriteBloc => getIt.get(FavouriteBloc),
   cart: (): CartStore => getIt.get(CartStore),
-  /** Starts loading a branch for the store page being opened; nothing before start-up has registered it. */
+  /** Starts loading a branch for the store page being opened; does nothing until start-up has registered the store services. */
   preloadStore: (id: string): void => {
     if (getIt.isRegistered(FacadeStoreDetails)) getIt.get(FacadeStoreDetails).preloadShop(id);
   },
