@@ -113,10 +113,9 @@ function tapRows(t: TapsFigures, bareBundleGzip: number): Row[] {
     const limit = one.fixedMs + (one.name === 'tab change' ? 40 : 150);
     rows.push({
       figure: `Tap → content at ${at}: ${one.name} (median of 5)`,
-      measured:
-        one.address4x === null
-          ? `${ms(one.at4x)} (1× ${ms(one.at1x)})`
-          : `${ms(one.at4x)} (1× ${ms(one.at1x)}; the address bar at ${ms(one.address4x)})`,
+      measured: `${ms(one.at4x)} (1× ${ms(one.at1x)}${
+        one.address4x === null ? '' : `; the address bar at ${ms(one.address4x)}`
+      })`,
       anchor: one.fixedMs
         ? `${ms(limit)}: ${one.fixedWhat} + ${limit - one.fixedMs} ms`
         : `${ms(limit)}`,

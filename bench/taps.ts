@@ -284,7 +284,7 @@ const tapNames = [
 ] as const;
 type TapName = (typeof tapNames)[number];
 // Taps that go back down the stack (see `tap`).
-const backMoves: ReadonlySet<TapName> = new Set(['add to the cart', 'open the cart']);
+const backMoves: ReadonlySet<string> = new Set<TapName>(['add to the cart', 'open the cart']);
 
 // BENCH_RENDER_NAMES=1 prints which components each tap drew, most first.
 async function printDrawn(page: Page, change: string): Promise<void> {
@@ -302,71 +302,48 @@ async function printDrawn(page: Page, change: string): Promise<void> {
 /** One round of the taps, from the home tab back to it. */
 async function round(page: Page): Promise<Map<TapName | 'tab back', Measured>> {
   const got = new Map<TapName | 'tab back', Measured>();
-  const measured = async (name: TapName | 'tab back', taken: Promise<Measured>) => {
-    got.set(name, await taken);
+  const measured = async (
+    name: TapName | 'tab back',
+    path: RegExp,
+    find: string,
+    act: () => Promise<unknown>,
+  ) => {
+    got.set(name, await tap(page, path, find, act, backMoves.has(name)));
     await printDrawn(page, name);
   };
-  await measured(
-    'tab change',
-    tap(page, /\/root$/, byTestId('store-screen'), () =>
-      page.getByRole('tab', { name: 'Store' }).click(),
-    ),
+  await measured('tab change', /\/root$/, byTestId('store-screen'), () =>
+    page.getByRole('tab', { name: 'Store' }).click(),
   );
-  await measured(
-    'open a store',
-    tap(page, /\/storeDetail$/, byText('Burger Corner', 'heading'), () =>
-      page.getByTestId('store-screen').getByTestId('store-card-branch-burger-corner').click(),
-    ),
+  await measured('open a store', /\/storeDetail$/, byText('Burger Corner', 'heading'), () =>
+    page.getByTestId('store-screen').getByTestId('store-card-branch-burger-corner').click(),
   );
   const card = page.getByRole('button', { name: /^Classic Burger, / });
   await card.scrollIntoViewIfNeeded(shortly);
   await quiet(page);
-  await measured(
-    'open a product',
-    tap(page, /\/product$/, byText('Classic Burger', 'heading'), () => card.click()),
+  await measured('open a product', /\/product$/, byText('Classic Burger', 'heading'), () =>
+    card.click(),
   );
-  await measured(
-    'add to the cart',
-    tap(
-      page,
-      /\/storeDetail$/,
-      byText('Show Cart'),
-      () => page.getByRole('button', { name: 'Add To Cart' }).click(),
-      true,
-    ),
+  await measured('add to the cart', /\/storeDetail$/, byText('Show Cart'), () =>
+    page.getByRole('button', { name: 'Add To Cart' }).click(),
   );
-  await measured(
-    'open the cart',
-    tap(
-      page,
-      /\/root$/,
-      byTestId('cart-page'),
-      () => page.getByRole('button', { name: 'Show Cart' }).click(),
-      true,
-    ),
+  await measured('open the cart', /\/root$/, byTestId('cart-page'), () =>
+    page.getByRole('button', { name: 'Show Cart' }).click(),
   );
-  await measured(
-    'open search',
-    tap(page, /\/search$/, byTestId('search-field'), () =>
-      page.getByPlaceholder('Search For Store').first().click(),
-    ),
+  await measured('open search', /\/search$/, byTestId('search-field'), () =>
+    page.getByPlaceholder('Search For Store').first().click(),
   );
   await page.waitForURL(/\/root\/search$/, shortly);
   const field = page.getByRole('textbox', { name: 'Search For Store' }).last();
   await field.click();
   await quiet(page);
-  await measured(
-    'last key → search results',
-    tap(page, /\/search$/, byText('Classic Burger'), () => page.keyboard.type('Burger')),
+  await measured('last key → search results', /\/search$/, byText('Classic Burger'), () =>
+    page.keyboard.type('Burger'),
   );
   await page.goBack();
   await page.waitForURL(/\/root$/, shortly);
   await quiet(page);
-  await measured(
-    'tab back',
-    tap(page, /\/root$/, byTestId('home-branches'), () =>
-      page.getByRole('tab', { name: 'Home' }).click(),
-    ),
+  await measured('tab back', /\/root$/, byTestId('home-branches'), () =>
+    page.getByRole('tab', { name: 'Home' }).click(),
   );
   return got;
 }
