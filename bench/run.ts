@@ -529,7 +529,9 @@ How each figure is taken:
   brackets. Tap → content runs from the tap's \`pointerdown\` (the last \`keydown\` for the search) to
   the first animation frame, on the new location, from which the content's element (the store screen,
   the store's heading, the product's heading, "Show Cart", the cart page, the search field, the result
-  "Classic Burger") keeps the same place on screen for five frames. "Add To Cart" and "Show Cart" go
+  "Classic Burger") keeps the same place on screen for five frames. Each frame is read after the
+  frame's own callbacks (the read is asked for from a task after the last paint), so a slide's last
+  step counts in the frame that paints it. "Add To Cart" and "Show Cart" go
   back down the page stack, which reaches the address bar only when the browser's history step lands
   (\`history.go\`, then \`popstate\`), after the content is drawn: their content is timed on either
   address (the page they leave shows neither element, and a covered page is hidden), and the frame

@@ -134,6 +134,10 @@ const probeScript = `(() => {
       }
       return r.left + ',' + r.top + ',' + r.width + ',' + r.height;
     };
+    // Each frame is read after the frame's other callbacks, so a change an
+    // animation makes in a frame counts for that frame: the next read is asked
+    // for from a task after the paint, behind the callbacks the frame asked for.
+    const next = () => setTimeout(() => requestAnimationFrame(frame), 0);
     // performance.now(), not the frame's timestamp: a frame may be stamped before the task that held it up.
     const frame = () => {
       if (b.watch !== w) return;
@@ -143,7 +147,7 @@ const probeScript = `(() => {
         if (there && w.address === null) w.address = at - b.downAt;
         if (w.done !== null) {
           if (w.address !== null || at - b.downAt > 2000) return;
-          requestAnimationFrame(frame);
+          next();
           return;
         }
         const rect = there || anyAddress ? visible(find()) : null;
@@ -156,9 +160,9 @@ const probeScript = `(() => {
           w.stableSince = at;
         }
       }
-      requestAnimationFrame(frame);
+      next();
     };
-    requestAnimationFrame(frame);
+    next();
   };
   b.inp = () => b.events.filter((e) => e.start >= b.downAt - 1).reduce((m, e) => Math.max(m, e.duration), 0);
 })()`;
