@@ -190,9 +190,8 @@ export async function measureBrowser(options: {
       port: options.bareListPort,
     });
     closers.push(() => bareList.close());
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    });
+    const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+    browser = await chromium.launch({ executablePath });
 
     const admin = async (path: string, method = 'POST', data?: unknown): Promise<unknown> => {
       const response = await fetch(`${standIn.url}/__admin/${path}`, {
@@ -210,6 +209,7 @@ export async function measureBrowser(options: {
 
     const tapsContext = () => ({
       browser: browser!,
+      launch: (args: string[]) => chromium.launch({ executablePath, args }),
       viewport,
       appUrl: app.url,
       appWebDir: options.appWebDir,

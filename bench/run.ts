@@ -168,16 +168,20 @@ function tapRows(t: TapsFigures, bareBundleGzip: number): Row[] {
   });
   if (typeof t.heap === 'string')
     rows.push({ figure: 'JS heap over rounds', measured: t.heap, anchor: '—', ratio: 'n/a' });
-  else {
-    const [a, z] = t.heap;
-    if (a && z)
-      rows.push({
-        figure: `JS heap after ${a.at} and ${z.at} rounds of a store and a product`,
-        measured: `${a.mib.toFixed(1)} → ${z.mib.toFixed(1)} MiB (+${(z.mib - a.mib).toFixed(2)})`,
-        anchor: 'grows ≤ 0.5 MiB',
-        ratio: ratio(z.mib - a.mib, 0.5),
-      });
-  }
+  else
+    for (const [rounds, what] of [
+      [t.heap.plain, ''],
+      [t.heap.unoptimised, ", V8's optimising compilers off"],
+    ] as const) {
+      const [a, z] = rounds;
+      if (a && z)
+        rows.push({
+          figure: `JS heap after ${a.at} and ${z.at} rounds of a store and a product${what}`,
+          measured: `${a.mib.toFixed(1)} → ${z.mib.toFixed(1)} MiB (+${(z.mib - a.mib).toFixed(2)})`,
+          anchor: 'grows ≤ 0.5 MiB',
+          ratio: ratio(z.mib - a.mib, 0.5),
+        });
+    }
   return rows;
 }
 
@@ -549,7 +553,10 @@ How each figure is taken:
   gzip (level 9) of every \`.js\`, \`.wasm\` and font file in Resource Timing; the anchor is the bare
   app's JS loaded the same way.
 - **Heap over rounds.** Signed in, the store tab; a round opens Burger Corner and Classic Burger and
-  goes back twice; used JS heap after two collections at rounds 30 and 60.
+  goes back twice; used JS heap after two collections at rounds 30 and 60. The same rounds run again
+  in a Chromium with V8's optimising compilers off (\`--js-flags=--no-opt --no-maglev\`): V8 adds
+  optimised code for each function that grows hot, and over the rounds more of them do, so the first
+  row grows by that code as well as by what the app's objects hold; the second row is the objects alone.
 - **1 MB answer.** The app's web decoder (\`body_codec.web.ts\`, which parses in a worker) against
   \`JSON.parse\` on the main thread, in a page of the bench. Long tasks are the Long Tasks API's
   entries (50 ms and over) during fetch and decode; "none ≥ 50 ms" means the thread was never held

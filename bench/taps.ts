@@ -21,6 +21,8 @@ const shortly = { timeout: 20_000 };
 
 export interface TapsContext {
   browser: Browser;
+  /** Another Chromium, with these command-line switches. */
+  launch(args: string[]): Promise<Browser>;
   viewport: { width: number; height: number };
   appUrl: string;
   appWebDir: string;
@@ -69,7 +71,17 @@ export interface TapsFigures {
   homeRows: FrameStats | string;
   bytes: { js: number; wasm: number; fonts: number; fontsRaw: number; fontKinds: string[] };
   bareJs: number;
-  heap: { at: number; mib: number }[] | string;
+  /**
+   * The heap over the rounds as Chromium runs the app, and with V8's
+   * optimising compilers off: what the app's objects hold, without the code
+   * those compilers add as more functions grow hot.
+   */
+  heap: { plain: HeapAt[]; unoptimised: HeapAt[] } | string;
+}
+
+interface HeapAt {
+  at: number;
+  mib: number;
 }
 
 // A text, not a function: tsx adds name helpers to functions that the page does not have.
@@ -247,9 +259,10 @@ async function quiet(page: Page, forMs = 700): Promise<void> {
 async function signedInPage(
   ctx: TapsContext,
   rate = 1,
+  browser = ctx.browser,
 ): Promise<{ context: BrowserContext; page: Page; user: { accessToken: string } }> {
   const user = await signInAtStandIn(ctx.standInUrl, ctx.defaultToken);
-  const context = await ctx.browser.newContext({ viewport: ctx.viewport });
+  const context = await browser.newContext({ viewport: ctx.viewport });
   const page = await context.newPage();
   await storeSignedIn(page, user);
   await page.addInitScript(probeScript);
@@ -560,10 +573,10 @@ async function usedHeap(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-async function heapRoundsOf(ctx: TapsContext): Promise<{ at: number; mib: number }[]> {
+async function heapRoundsOf(ctx: TapsContext, browser: Browser): Promise<HeapAt[]> {
   await ctx.admin('reset');
-  const { context, page } = await signedInPage(ctx);
-  const heaps: { at: number; mib: number }[] = [];
+  const { context, page } = await signedInPage(ctx, 1, browser);
+  const heaps: HeapAt[] = [];
   try {
     await page.getByRole('tab', { name: 'Store' }).click();
     for (let n = 1; n <= heapRounds[heapRounds.length - 1]!; n++) {
@@ -583,6 +596,20 @@ async function heapRoundsOf(ctx: TapsContext): Promise<{ at: number; mib: number
     return heaps;
   } finally {
     await context.close();
+  }
+}
+
+// V8 compiles a function's optimised code once it has run often enough; over
+// the rounds more functions reach that, and their code grows the heap.
+const withoutOptimisers = '--js-flags=--no-opt --no-maglev';
+
+async function heapOverRounds(ctx: TapsContext): Promise<TapsFigures['heap']> {
+  const plain = await heapRoundsOf(ctx, ctx.browser);
+  const unoptimising = await ctx.launch([withoutOptimisers]);
+  try {
+    return { plain, unoptimised: await heapRoundsOf(ctx, unoptimising) };
+  } finally {
+    await unoptimising.close();
   }
 }
 
@@ -639,7 +666,7 @@ export async function measureTaps(ctx: TapsContext): Promise<TapsFigures> {
   const bare = await bareJs(ctx);
   let heap: TapsFigures['heap'];
   try {
-    heap = parts.has('heap') ? await heapRoundsOf(ctx) : skipped;
+    heap = parts.has('heap') ? await heapOverRounds(ctx) : skipped;
   } catch (error) {
     heap = notMeasured(error);
   }
