@@ -84,6 +84,16 @@ export function useRouterBinding(): void {
   }, [config, pathname, locale]);
 }
 
+/**
+ * The router's binding as a leaf of its own: each move redraws this and
+ * nothing around it, where the hook in a layout would redraw the layout's
+ * whole stack on every move.
+ */
+export function RouterBinding(): null {
+  useRouterBinding();
+  return null;
+}
+
 /** Calls `listener` with each location the router shows after the page mounts, without a render. */
 export function useLocationListener(listener: (location: string) => void): void {
   const config = useBRouterConfig();
