@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { homeArea, signInAtStandIn, storeSignedIn } from './signed_in';
 
@@ -260,17 +260,19 @@ async function signedInPage(
   ctx: TapsContext,
   rate = 1,
   browser = ctx.browser,
+  probe = true,
 ): Promise<{ context: BrowserContext; page: Page; user: { accessToken: string } }> {
   const user = await signInAtStandIn(ctx.standInUrl, ctx.defaultToken);
   const context = await browser.newContext({ viewport: ctx.viewport });
   const page = await context.newPage();
   await storeSignedIn(page, user);
-  await page.addInitScript(probeScript);
+  if (probe) await page.addInitScript(probeScript);
   if (rate !== 1) await throttle(page, rate);
   await page.goto(ctx.appUrl);
   await page.waitForURL(/\/root$/, { timeout: 30_000 });
   await page.getByTestId('home-branches').waitFor(shortly);
-  await quiet(page, 1500);
+  if (probe) await quiet(page, 1500);
+  else await page.waitForTimeout(1500);
   return { context, page, user };
 }
 
@@ -564,39 +566,73 @@ async function bareJs(ctx: TapsContext): Promise<number> {
   }
 }
 
-async function usedHeap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
   return usedSize / 1024 / 1024;
 }
 
+// The heap's rounds tap and wait through the DevTools protocol alone, with no
+// probe: Playwright's locators and waits run an engine inside the page, in the
+// same heap, and its code would grow hot over the rounds like the app's.
 async function heapRoundsOf(ctx: TapsContext, browser: Browser): Promise<HeapAt[]> {
   await ctx.admin('reset');
-  const { context, page } = await signedInPage(ctx, 1, browser);
+  const { context, page } = await signedInPage(ctx, 1, browser, false);
+  const cdp = await context.newCDPSession(page);
   const heaps: HeapAt[] = [];
   try {
     await page.getByRole('tab', { name: 'Store' }).click();
     for (let n = 1; n <= heapRounds[heapRounds.length - 1]!; n++) {
-      await page.getByTestId('store-screen').getByTestId('store-card-branch-burger-corner').click();
-      await page.getByRole('heading', { name: 'Burger Corner' }).waitFor(shortly);
-      await page.getByRole('button', { name: /^Classic Burger, / }).click(shortly);
-      await page.getByRole('heading', { name: 'Classic Burger' }).waitFor(shortly);
+      await tapShown(
+        page,
+        cdp,
+        `[data-testid="store-screen"] [data-testid="store-card-branch-burger-corner"]`,
+      );
+      await tapShown(page, cdp, `[role="button"][aria-label^="Classic Burger, "]`);
+      await shown(cdp, `[role="heading"]`, 'Classic Burger');
       await page.goBack();
       await page.waitForURL(/\/root\/storeDetail$/, shortly);
       await page.goBack();
       await page.waitForURL(/\/root$/, shortly);
       if ((heapRounds as readonly number[]).includes(n)) {
-        await quiet(page, 1000);
-        heaps.push({ at: n, mib: await usedHeap(page) });
+        await page.waitForTimeout(1000);
+        heaps.push({ at: n, mib: await usedHeap(cdp) });
       }
     }
     return heaps;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Waits until an element matching the selector (with that text, if given) sits
+ * wholly on screen and on top at its centre, and gives that centre.
+ */
+async function shown(cdp: CDPSession, selector: string, text?: string): Promise<[number, number]> {
+  const expression = `(() => {
+    for (const e of document.querySelectorAll(${JSON.stringify(selector)})) {
+      if (${JSON.stringify(text ?? null)} !== null && e.textContent !== ${JSON.stringify(text ?? '')}) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight) continue;
+      const x = r.left + r.width / 2, y = r.top + r.height / 2;
+      if (e.contains(document.elementFromPoint(x, y))) return [x, y];
+    }
+    return null;
+  })()`;
+  const until = Date.now() + shortly.timeout;
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value) return result.value as [number, number];
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`nothing shown for ${selector} ${text ?? ''}`);
+}
+
+async function tapShown(page: Page, cdp: CDPSession, selector: string): Promise<void> {
+  const [x, y] = await shown(cdp, selector);
+  await page.mouse.click(x, y);
 }
 
 // V8 compiles a function's optimised code once it has run often enough; over
