@@ -553,7 +553,9 @@ How each figure is taken:
   gzip (level 9) of every \`.js\`, \`.wasm\` and font file in Resource Timing; the anchor is the bare
   app's JS loaded the same way.
 - **Heap over rounds.** Signed in, the store tab; a round opens Burger Corner and Classic Burger and
-  goes back twice; used JS heap after two collections at rounds 30 and 60. The same rounds run again
+  goes back twice with the browser's back; used JS heap after two collections at rounds 30 and 60.
+  The rounds tap through the DevTools protocol and look for what they wait on with a plain query,
+  without Playwright's locators or the tap probe, whose code would run in the same heap. The same rounds run again
   in a Chromium with V8's optimising compilers off (\`--js-flags=--no-opt --no-maglev\`): V8 adds
   optimised code for each function that grows hot, and over the rounds more of them do, so the first
   row grows by that code as well as by what the app's objects hold; the second row is the objects alone.
