@@ -554,9 +554,10 @@ How each figure is taken:
   app's JS loaded the same way.
 - **Heap over rounds.** Signed in, the store tab; a round opens Burger Corner and Classic Burger and
   goes back twice with the browser's back; used JS heap after two collections at rounds 30 and 60.
-  The rounds tap through the DevTools protocol and look for what they wait on with a plain query,
-  without Playwright's locators or the tap probe, whose code would run in the same heap. The same rounds run again
-  in a Chromium with V8's optimising compilers off (\`--js-flags=--no-opt --no-maglev\`): V8 adds
+  The rounds tap through the DevTools protocol and find what they wait for with a plain query,
+  without Playwright's locators or the tap probe, whose code would run in the same heap. The same
+  rounds run again in a Chromium with V8's optimising compilers off
+  (\`--js-flags=--no-opt --no-maglev\`): V8 adds
   optimised code for each function that grows hot, and over the rounds more of them do, so the first
   row grows by that code as well as by what the app's objects hold; the second row is the objects alone.
 - **1 MB answer.** The app's web decoder (\`body_codec.web.ts\`, which parses in a worker) against

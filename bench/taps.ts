@@ -611,9 +611,10 @@ async function heapRoundsOf(ctx: TapsContext, browser: Browser): Promise<HeapAt[
  * wholly on screen and on top at its centre, and gives that centre.
  */
 async function shown(cdp: CDPSession, selector: string, text?: string): Promise<[number, number]> {
+  const want = JSON.stringify(text ?? null);
   const expression = `(() => {
     for (const e of document.querySelectorAll(${JSON.stringify(selector)})) {
-      if (${JSON.stringify(text ?? null)} !== null && e.textContent !== ${JSON.stringify(text ?? '')}) continue;
+      if (${want} !== null && e.textContent !== ${want}) continue;
       const r = e.getBoundingClientRect();
       if (r.width === 0 || r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight) continue;
       const x = r.left + r.width / 2, y = r.top + r.height / 2;
