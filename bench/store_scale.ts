@@ -3,6 +3,7 @@
 // with the same records and a card of the same size) that pages the same way.
 import type { Browser, Page } from '@playwright/test';
 
+import { usedHeap } from './heap';
 import { homeArea, signInAtStandIn, storeSignedIn } from './signed_in';
 
 export const seededStores = 10_000;
@@ -144,16 +145,6 @@ interface Sampled {
 const stopSampler = (page: Page): Promise<Sampled> =>
   page.evaluate(`(() => { const s = window.benchScale; s.running = false;
     return { most: s.most, longTasks: s.longTasks }; })()`) as Promise<Sampled>;
-
-async function usedHeap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  // Two collections: the first may leave finalised objects for the second.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
-}
 
 /** Wheels down over `box` until `done` says so (checked every few turns), or the time is up. */
 async function scrollUntil(

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
+import { usedHeap } from './heap';
 import { homeArea, signInAtStandIn, storeSignedIn } from './signed_in';
 
 export const slowdown = 4;
@@ -258,9 +259,11 @@ async function quiet(page: Page, forMs = 700): Promise<void> {
 /** A page of the app, signed in with the area chosen and the probe in place, at the shell. */
 async function signedInPage(
   ctx: TapsContext,
-  rate = 1,
-  browser = ctx.browser,
-  probe = true,
+  {
+    rate = 1,
+    browser = ctx.browser,
+    probe = true,
+  }: { rate?: number; browser?: Browser; probe?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; user: { accessToken: string } }> {
   const user = await signInAtStandIn(ctx.standInUrl, ctx.defaultToken);
   const context = await browser.newContext({ viewport: ctx.viewport });
@@ -529,7 +532,7 @@ function filesOf(webDir: string, paths: string[]): { gzip: number; raw: number }
 
 async function shellBytes(ctx: TapsContext): Promise<TapsFigures['bytes']> {
   await ctx.admin('reset');
-  const { context, page } = await signedInPage(ctx, slowdown);
+  const { context, page } = await signedInPage(ctx, { rate: slowdown });
   try {
     await quiet(page, 3000);
     const paths = (await page.evaluate(
@@ -566,19 +569,12 @@ async function bareJs(ctx: TapsContext): Promise<number> {
   }
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
-
 // The heap's rounds tap and wait through the DevTools protocol alone, with no
 // probe: Playwright's locators and waits run an engine inside the page, in the
 // same heap, and its code would grow hot over the rounds like the app's.
 async function heapRoundsOf(ctx: TapsContext, browser: Browser): Promise<HeapAt[]> {
   await ctx.admin('reset');
-  const { context, page } = await signedInPage(ctx, 1, browser, false);
+  const { context, page } = await signedInPage(ctx, { browser, probe: false });
   const cdp = await context.newCDPSession(page);
   const heaps: HeapAt[] = [];
   try {
@@ -597,7 +593,7 @@ async function heapRoundsOf(ctx: TapsContext, browser: Browser): Promise<HeapAt[
       await page.waitForURL(/\/root$/, shortly);
       if ((heapRounds as readonly number[]).includes(n)) {
         await page.waitForTimeout(1000);
-        heaps.push({ at: n, mib: await usedHeap(cdp) });
+        heaps.push({ at: n, mib: await usedHeap(page) });
       }
     }
     return heaps;
